@@ -1,0 +1,106 @@
+// Build-time settings of the app. Every value can be given by an environment
+// variable; without one, the value points at the local stand-ins. Settings that
+// are secrets (the geocoder key, the initial password) are never written in the
+// source: without a variable they come from a development file that is made
+// once with random values, beside the stand-in's data, and read by the
+// stand-in too, so both sides agree.
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { randomBytes, randomInt } from 'node:crypto';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface AppSettings {
+  serviceHost: string;
+  imageHost: string;
+  geocoderHost: string;
+  geocoderKey: string;
+  defaultPosition: string;
+  serviceHotline: string;
+  internetServiceHotline: string;
+  makerHomeUrl: string;
+  defaultInviteCode: string;
+  initialPassword: string;
+}
+
+export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Port the stand-ins listen on unless `PORT` says otherwise. */
+export const DEFAULT_PORT = 8780;
+
+/** Paths of the three stand-ins on the one local server. */
+export const SERVICE_PREFIX = '/api';
+export const IMAGE_PREFIX = '/media';
+export const GEOCODER_PREFIX = '/geo';
+
+interface DevSecrets {
+  geocoderKey: string;
+  initialPassword: string;
+}
+
+const ALNUM = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+function randomKey(length: number): string {
+  const bytes = randomBytes(length);
+  let out = '';
+  for (const b of bytes) out += ALNUM[b % ALNUM.length];
+  return out;
+}
+
+export function devSecretsFile(env: NodeJS.ProcessEnv = process.env): string {
+  return env.APP_DEV_SECRETS_FILE ?? resolve(projectRoot, '.standin', 'dev-secrets.json');
+}
+
+function isDevSecrets(v: unknown): v is DevSecrets {
+  if (typeof v !== 'object' || v === null) return false;
+  const r = v as Record<string, unknown>;
+  return typeof r.geocoderKey === 'string' && /^[A-Za-z0-9]{32}$/.test(r.geocoderKey)
+    && typeof r.initialPassword === 'string' && /^\d{6}$/.test(r.initialPassword);
+}
+
+/** Reads the development secrets, making them on first use. */
+export function loadDevSecrets(env: NodeJS.ProcessEnv = process.env): DevSecrets {
+  const file = devSecretsFile(env);
+  if (existsSync(file)) {
+    try {
+      const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
+      if (isDevSecrets(parsed)) return parsed;
+    } catch {
+      // unreadable: made anew below
+    }
+  }
+  const made: DevSecrets = {
+    geocoderKey: randomKey(32),
+    initialPassword: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+  };
+  mkdirSync(dirname(file), { recursive: true });
+  const tmp = `${file}.${process.pid}.tmp`;
+  writeFileSync(tmp, JSON.stringify(made, null, 2), { mode: 0o600 });
+  renameSync(tmp, file);
+  return made;
+}
+
+export function localBase(env: NodeJS.ProcessEnv = process.env): string {
+  return `http://127.0.0.1:${env.PORT ?? DEFAULT_PORT}`;
+}
+
+export function loadSettings(env: NodeJS.ProcessEnv = process.env): AppSettings {
+  const base = localBase(env);
+  const needsSecrets = !env.APP_GEOCODER_KEY || !env.APP_INITIAL_PASSWORD;
+  const secrets = needsSecrets ? loadDevSecrets(env) : undefined;
+  return {
+    serviceHost: trimSlash(env.APP_SERVICE_HOST ?? base + SERVICE_PREFIX),
+    imageHost: trimSlash(env.APP_IMAGE_HOST ?? base + IMAGE_PREFIX),
+    geocoderHost: trimSlash(env.APP_GEOCODER_HOST ?? base + GEOCODER_PREFIX),
+    geocoderKey: env.APP_GEOCODER_KEY ?? secrets!.geocoderKey,
+    defaultPosition: env.APP_DEFAULT_POSITION ?? '36.6683,117.0204',
+    serviceHotline: env.APP_SERVICE_HOTLINE ?? '400-6677-520',
+    internetServiceHotline: env.APP_INTERNET_SERVICE_HOTLINE ?? '4006677520',
+    makerHomeUrl: env.APP_MAKER_HOME_URL ?? base + SERVICE_PREFIX + '/static/app/maker.html',
+    defaultInviteCode: env.APP_DEFAULT_INVITE_CODE ?? '8888',
+    initialPassword: env.APP_INITIAL_PASSWORD ?? secrets!.initialPassword,
+  };
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}

@@ -1,0 +1,34 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { loadSettings } from './build/settings';
+
+const settings = loadSettings();
+
+export default defineConfig({
+  root: 'web',
+  publicDir: false,
+  plugins: [react()],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  define: {
+    global: 'globalThis',
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    __APP_SETTINGS__: JSON.stringify(settings),
+  },
+  build: {
+    outDir: '../dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 1500,
+  },
+  test: {
+    root: '.',
+    environment: 'jsdom',
+    setupFiles: ['test/setup.ts'],
+    include: ['newsrc/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,tsx}', 'src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
+    exclude: ['test/e2e/**', 'node_modules/**'],
+    server: { deps: { inline: ['react-native-web', '@react-native-async-storage/async-storage'] } },
+    testTimeout: 15000,
+  },
+});
