@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { loadSettings } from './build/settings';
+import { loadSettings } from './build/settings.ts';
 
 const settings = loadSettings();
 

@@ -1,0 +1,23 @@
+// Everything the app fixes when it is built. The values come from environment
+// variables read by the build (build/settings.ts); nothing here is a literal.
+const settings = __APP_SETTINGS__;
+
+/** Base address of every service path, without a trailing slash. */
+export const ServiceHost: string = settings.serviceHost;
+/** Base address of pictures and files. */
+export const ImageHost: string = settings.imageHost;
+/** Base address and access key of the geocoding service. */
+export const GeocoderHost: string = settings.geocoderHost;
+export const GeocoderKey: string = settings.geocoderKey;
+/** "lat,lng" used when no usable position is known. */
+export const DefaultPosition: string = settings.defaultPosition;
+/** National service hotline: shown as it stands, dialled with its digits. */
+export const ServiceHotline: string = settings.serviceHotline;
+/** Customer-service number, ten digits. */
+export const InternetServiceHotline: string = settings.internetServiceHotline;
+/** Page the banner web page loads for an empty link. */
+export const MakerHomeUrl: string = settings.makerHomeUrl;
+/** Invitation code used when the user gives none, four digits. */
+export const DefaultInviteCode: string = settings.defaultInviteCode;
+/** Password told to the user after phone verification, six digits. */
+export const InitialPassword: string = settings.initialPassword;

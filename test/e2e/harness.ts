@@ -1,0 +1,104 @@
+// Shared steps of the browser tests: a real server on a fresh data folder,
+// Chromium in a phone context, and screenshots at each stop.
+import { spawn, ChildProcess, execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, Browser, BrowserContext, Page } from 'playwright-core';
+import { projectRoot } from '../../build/settings';
+
+export const port = Number(process.env.E2E_PORT ?? 8780);
+export const base = `http://127.0.0.1:${port}`;
+export const serviceHost = `${base}/api`;
+const shotDir = resolve(projectRoot, 'test/e2e/screenshots');
+
+export interface Server {
+  dataDir: string;
+  stop(): Promise<void>;
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url, { signal: AbortSignal.timeout(500) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Starts the app server as `npm start` does, on a data folder of its own. */
+export async function startServer(dataDir = mkdtempSync(join(tmpdir(), 'mh-e2e-'))): Promise<Server> {
+  if (await answers(base)) throw new Error(`${base} already answers: stop that server first`);
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'standin/serve.ts'], {
+    cwd: projectRoot,
+    env: { ...process.env, PORT: String(port), STANDIN_DATA_DIR: dataDir },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout?.on('data', (d) => (output += d));
+  child.stderr?.on('data', (d) => (output += d));
+  const started = Date.now();
+  while (!(await answers(base))) {
+    if (child.exitCode !== null) throw new Error(`server exited: ${output}`);
+    if (Date.now() - started > 20000) throw new Error(`server did not start: ${output}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return {
+    dataDir,
+    async stop() {
+      if (child.exitCode === null) {
+        const exited = new Promise((r) => child.once('exit', r));
+        child.kill('SIGTERM');
+        await exited;
+      }
+    },
+  };
+}
+
+export function removeDir(dir: string): void {
+  rmSync(dir, { recursive: true, force: true });
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found on PATH (apt-get install -y chromium) or in CHROMIUM_PATH');
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export interface PhoneOptions {
+  geolocation?: { latitude: number; longitude: number } | null;
+}
+
+/** A phone-sized context; geolocation granted at the given place, or denied. */
+export async function phone(browser: Browser, options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : { permissions: [] }),
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(shotDir, { recursive: true });
+  await page.screenshot({ path: join(shotDir, `${name}.png`) });
+}

@@ -1,0 +1,38 @@
+// `npm run e2e`: builds the app for a free local port, then runs the browser
+// tests against the real server started on that port.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+import { projectRoot } from '../../build/settings';
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => done(port));
+    });
+  });
+}
+
+const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : await freePort();
+const env = { ...process.env, PORT: String(port), E2E_PORT: String(port) };
+
+const build = spawnSync(process.execPath, [resolve(projectRoot, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
+  cwd: projectRoot,
+  env: { ...env, NODE_ENV: 'production' },
+  stdio: 'inherit',
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const dir = resolve(projectRoot, 'test/e2e');
+const files = readdirSync(dir).filter((f) => f.endsWith('.e2e.ts')).map((f) => resolve(dir, f));
+const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+  cwd: projectRoot,
+  env,
+  stdio: 'inherit',
+});
+process.exit(run.status ?? 1);
