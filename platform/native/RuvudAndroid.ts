@@ -1,0 +1,50 @@
+// The phone's native module, as the screens reach it. On the web the calls go
+// to a stand-in backend; tests install a scripted fake in its place.
+import { createWebNativeModule } from './web/webNativeModule';
+
+export interface DevicePositionFix {
+  latitude: number;
+  longitude: number;
+}
+
+export interface NativeModuleImpl {
+  rnPingpp(charge: string): void;
+  rnQiniu(token: string, flag: boolean, kind: string): void;
+  rnCancelUp(): void;
+  rnShare(url: string, title?: string, image?: string): void;
+  rnMap(): Promise<DevicePositionFix>;
+  rnChouJiang(token: string): void;
+  rnLoginByThirdParty(kind: string): void;
+  rnDownloadImg(url: string): void;
+}
+
+let backend: NativeModuleImpl | null = null;
+
+function current(): NativeModuleImpl {
+  backend ??= createWebNativeModule();
+  return backend;
+}
+
+/**
+ * Stable object that looks up the backend on every call, so a module that
+ * took hold of it at load still reaches a fake installed later.
+ */
+export const RuvudAndroid: NativeModuleImpl = Object.freeze({
+  rnPingpp: (...args: Parameters<NativeModuleImpl['rnPingpp']>) => current().rnPingpp(...args),
+  rnQiniu: (...args: Parameters<NativeModuleImpl['rnQiniu']>) => current().rnQiniu(...args),
+  rnCancelUp: () => current().rnCancelUp(),
+  rnShare: (...args: Parameters<NativeModuleImpl['rnShare']>) => current().rnShare(...args),
+  rnMap: () => current().rnMap(),
+  rnChouJiang: (...args: Parameters<NativeModuleImpl['rnChouJiang']>) => current().rnChouJiang(...args),
+  rnLoginByThirdParty: (...args: Parameters<NativeModuleImpl['rnLoginByThirdParty']>) => current().rnLoginByThirdParty(...args),
+  rnDownloadImg: (...args: Parameters<NativeModuleImpl['rnDownloadImg']>) => current().rnDownloadImg(...args),
+});
+
+export function installNativeModule(impl: NativeModuleImpl): void {
+  backend = impl;
+}
+
+/** Back to the web stand-in; a fresh one, so nothing of an earlier run lingers. */
+export function resetNativeModule(): void {
+  backend = null;
+}

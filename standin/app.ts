@@ -1,0 +1,113 @@
+// The stand-in of everything outside the app: the service host (/api), the
+// image host (/media) and the geocoder (/geo), on one Hono app. A fresh
+// createStandin is a fresh, independent state.
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { GEOCODER_PREFIX, IMAGE_PREFIX, SERVICE_PREFIX } from '../build/settings';
+import { StandinDb } from './db';
+import { answerError, NOT_FOUND_DETAIL, recordRequests, type RecordedRequest, type StandinCtx, type StandinEnv } from './http';
+import { MemoryBlobs, openDataFile } from './persist';
+import { geocoderRoutes } from './routes/geocoder';
+import { mediaRoutes } from './routes/media';
+import { newsRoutes } from './routes/news';
+import { photographRoutes } from './routes/photograph';
+import { shopRoutes } from './routes/shop';
+import { standinPageRoutes } from './routes/standinPages';
+import { staticPageRoutes } from './routes/staticPages';
+import { sampleState } from './seed';
+
+export type { RecordedRequest } from './http';
+export type { StandinDb } from './db';
+
+export interface StandinOptions {
+  /** Absolute public base of the service host, e.g. "http://127.0.0.1:8780/api" (absolute `next` URLs, share links). */
+  serviceBase: string;
+  /** Absolute public base of the image host, e.g. "http://127.0.0.1:8780/media" (picture URLs in records). */
+  imageBase: string;
+  /** The only `ak` the geocoder accepts. */
+  geocoderKey: string;
+  /** The password told after phone verification (kept for the account paths). */
+  initialPassword: string;
+  /** Password of the demo account; random when not given. */
+  demoPassword?: string;
+  /** Load the state from this file and write it after every change; absent: in memory only. */
+  dataFile?: string;
+  /** With dataFile: start from the sample data, whatever the file holds. */
+  reset?: boolean;
+  /** Where SMS codes and persistence problems are reported (console by default); never tokens or passwords. */
+  log?: (line: string) => void;
+}
+
+export interface Standin {
+  /** Handles /api/*, /media/* and /geo/*. */
+  app: Hono<StandinEnv>;
+  /** The app's fetch, for in-process use. */
+  fetch(req: Request): Promise<Response>;
+  /** Every request received, in order. */
+  requests: RecordedRequest[];
+  db: StandinDb;
+  /** The token of a seeded user (tests log in with it). */
+  tokenFor(phone: string): string;
+}
+
+/** The service host's path groups; a later group is one more line here. */
+const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv>]> = [
+  ['/shop', shopRoutes],
+  ['/news', newsRoutes],
+  ['/photograph', photographRoutes],
+  ['/static/app', staticPageRoutes],
+  ['/standin', standinPageRoutes],
+];
+
+export function createStandin(options: StandinOptions): Standin {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const sample = () => sampleState({ demoPassword: options.demoPassword });
+  const db = options.dataFile
+    ? (() => {
+        const file = openDataFile(options.dataFile, { reset: options.reset === true, log, sample });
+        return new StandinDb(file.state, file.blobs, file.save);
+      })()
+    : new StandinDb(sample(), new MemoryBlobs());
+
+  const serviceBase = trimSlash(options.serviceBase);
+  const imageBase = trimSlash(options.imageBase);
+  const ctx: StandinCtx = {
+    db,
+    serviceBase,
+    imageBase,
+    geocoderKey: options.geocoderKey,
+    initialPassword: options.initialPassword,
+    log,
+    imageUrl: (ref) => (ref === '' || /^https?:/i.test(ref) ? ref : imageBase + ref),
+    linkUrl: (ref) => (ref.startsWith('/') ? serviceBase + ref : ref),
+  };
+
+  const requests: RecordedRequest[] = [];
+  const app = new Hono<StandinEnv>();
+  app.use('*', recordRequests(ctx, requests));
+  app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type', 'Accept'], allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] }));
+
+  const service = new Hono<StandinEnv>();
+  for (const [path, routes] of SERVICE_ROUTES) service.route(path, routes());
+  app.route(SERVICE_PREFIX, service);
+  app.route(IMAGE_PREFIX, mediaRoutes());
+  app.route(GEOCODER_PREFIX, geocoderRoutes());
+  app.notFound((c) => c.json({ detail: NOT_FOUND_DETAIL }, 404));
+  app.onError(answerError);
+
+  return {
+    app,
+    fetch: async (req) => app.fetch(req),
+    requests,
+    db,
+    tokenFor(phone) {
+      const user = db.userByPhone(phone);
+      if (!user) throw new Error(`the stand-in has no user with the phone ${phone}`);
+      return user.token;
+    },
+  };
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}

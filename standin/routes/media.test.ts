@@ -1,0 +1,116 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { gifFile, jpegFile, pngFile } from '../images/fixtures';
+import { readImageInfo } from '../images/dimensions';
+import { DEMO_PHONE, SECOND_PHONE } from '../seed';
+import { call, testStandin } from '../testkit';
+import type { Standin } from '../app';
+
+function upload(s: Standin, bytes: Uint8Array, { token, name = 'pic', field = 'file' }: { token?: string; name?: string; field?: string } = {}) {
+  const form = new FormData();
+  form.append(field, new File([bytes as Uint8Array<ArrayBuffer>], name, { type: 'application/octet-stream' }));
+  return call(s, '/media/upload', { method: 'POST', body: form, token });
+}
+
+async function fetchBytes(s: Standin, url: string) {
+  const res = await s.fetch(new Request(url));
+  return { status: res.status, type: res.headers.get('content-type'), cache: res.headers.get('cache-control'), bytes: new Uint8Array(await res.arrayBuffer()) };
+}
+
+describe('POST /media/upload', () => {
+  it.each([
+    ['PNG', pngFile(5, 3), 'png', '5x3'],
+    ['JPEG', jpegFile(1080, 1440), 'jpg', '1080x1440'],
+    ['GIF', gifFile(64, 48), 'gif', '64x48'],
+  ])('stores a %s and names its true size in both URLs', async (_, bytes, ext, size) => {
+    const s = testStandin();
+    const r = await upload(s, bytes, { token: s.tokenFor(DEMO_PHONE) });
+    expect(r.status).toBe(200);
+    expect(r.json.url).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:8780/media/u/\\d+\\.${ext}-${size}-w1000\\?v=1$`));
+    expect(r.json.private_url).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:8780/media/.+/\\d+\\.${ext}-${size}-w1000\\?v=1$`));
+    expect(r.json.private_url).not.toBe(r.json.url);
+
+    for (const url of [r.json.url, r.json.private_url]) {
+      const back = await fetchBytes(s, url);
+      expect(back.status).toBe(200);
+      expect(back.type).toBe(readImageInfo(bytes)!.type);
+      expect(Buffer.from(back.bytes).equals(bytes)).toBe(true);
+    }
+    const row = s.db.state.uploads.at(-1)!;
+    expect(row.owner).toBe(s.db.userByPhone(DEMO_PHONE)!.pk);
+  });
+
+  it('gives each upload its own URLs', async () => {
+    const s = testStandin();
+    const a = await upload(s, pngFile(2, 2), { token: s.tokenFor(DEMO_PHONE) });
+    const b = await upload(s, pngFile(2, 2), { token: s.tokenFor(SECOND_PHONE) });
+    expect(a.json.url).not.toBe(b.json.url);
+    expect(s.db.state.uploads.map((u) => u.owner)).toEqual([s.db.userByPhone(DEMO_PHONE)!.pk, s.db.userByPhone(SECOND_PHONE)!.pk]);
+  });
+
+  it('does not serve a private URL with another key, nor a URL with another size', async () => {
+    const s = testStandin();
+    const r = await upload(s, pngFile(5, 3), { token: s.tokenFor(DEMO_PHONE) });
+    const otherKey = r.json.private_url.replace(/\/p\/\w+\//, '/p/0123456789abcdef01234567/');
+    expect((await fetchBytes(s, otherKey)).status).toBe(404);
+    expect((await fetchBytes(s, r.json.url.replace('5x3', '5x4'))).status).toBe(404);
+    expect((await fetchBytes(s, r.json.url.replace(/\/u\/\d+/, '/u/999'))).status).toBe(404);
+  });
+
+  it.each([
+    ['no token', undefined, '身份认证信息未提供。'],
+    ['an unknown token', 'a'.repeat(40), '认证令牌无效。'],
+  ])('refuses an upload with %s (401)', async (_, token, detail) => {
+    const s = testStandin();
+    const r = await upload(s, pngFile(2, 2), { token });
+    expect([r.status, r.json]).toEqual([401, { detail }]);
+    expect(s.db.state.uploads).toEqual([]);
+  });
+
+  it('refuses what is not a picture (400)', async () => {
+    const s = testStandin();
+    const r = await upload(s, Buffer.from('%PDF-1.4 not a picture'), { token: s.tokenFor(DEMO_PHONE), name: 'a.png' });
+    expect([r.status, r.json]).toEqual([400, { detail: '不是图片' }]);
+    expect(s.db.state.uploads).toEqual([]);
+  });
+
+  it('refuses a form without the field file (400)', async () => {
+    const s = testStandin();
+    const r = await upload(s, pngFile(2, 2), { token: s.tokenFor(DEMO_PHONE), field: 'picture' });
+    expect(r.status).toBe(400);
+  });
+
+  it('refuses a picture over 20 MB (413)', async () => {
+    const s = testStandin();
+    const big = Buffer.concat([pngFile(2, 2), Buffer.alloc(20 * 1024 * 1024)]);
+    const r = await upload(s, big, { token: s.tokenFor(DEMO_PHONE) });
+    expect(r.status).toBe(413);
+    expect(s.db.state.uploads).toEqual([]);
+  });
+
+  it('refuses a body far over the limit before reading it (413)', async () => {
+    const s = testStandin();
+    const r = await upload(s, Buffer.alloc(30 * 1024 * 1024), { token: s.tokenFor(DEMO_PHONE) });
+    expect(r.status).toBe(413);
+  });
+});
+
+describe('GET /media/samples/…', () => {
+  it('serves a sample picture as PNG with a long cache header, whatever the query', async () => {
+    const s = testStandin();
+    const got = await fetchBytes(s, 'http://127.0.0.1:8780/media/samples/banner-1.png-720x480-w1000?v=1&imageView2/1/w/150');
+    expect(got.status).toBe(200);
+    expect(got.type).toBe('image/png');
+    expect(got.cache).toMatch(/max-age=\d{6,}/);
+    expect(readImageInfo(got.bytes)).toMatchObject({ width: 720, height: 480 });
+  });
+
+  it.each([
+    '/media/samples/banner-1.png-720x481-w1000',
+    '/media/samples/unknown-1.png-720x480-w1000',
+    '/media/samples/banner-1.jpg-720x480-w1000',
+    '/media/samples/banner-1.png',
+  ])('answers %s with 404', async (path) => {
+    expect((await call(testStandin(), path)).status).toBe(404);
+  });
+});

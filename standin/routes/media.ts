@@ -1,0 +1,68 @@
+// The image host: the sample pictures, uploads and their private URLs.
+// Every picture URL carries the picture's true size after its extension
+// ("….png-720x480-w1000?v=1"), which the app's picture-size rule reads.
+import { Hono, type Context } from 'hono';
+import { readImageInfo } from '../images/dimensions';
+import { parseSampleSlug, SAMPLE_SIZES, samplePng } from '../images/samples';
+import { fail, NOT_FOUND_DETAIL, readBody, requireUser, type StandinCtx, type StandinEnv } from '../http';
+import type { UploadRow } from '../state';
+
+export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+
+const SIZED_NAME = /^(.+)\.([A-Za-z]+)-(\d+)x(\d+)-w\d+$/;
+
+/** The public URL and the owner's private URL of an upload. */
+export function uploadUrls(ctx: StandinCtx, row: UploadRow): { url: string; private_url: string } {
+  const name = `${row.id}.${row.ext}-${row.width}x${row.height}-w1000?v=1`;
+  return { url: `${ctx.imageBase}/u/${name}`, private_url: `${ctx.imageBase}/p/${row.key}/${name}` };
+}
+
+function picture(c: Context, bytes: Uint8Array, type: string): Response {
+  return c.body(bytes as Uint8Array<ArrayBuffer>, 200, {
+    'Content-Type': type,
+    'Content-Length': String(bytes.length),
+    'Cache-Control': 'public, max-age=31536000, immutable',
+  });
+}
+
+export function mediaRoutes(): Hono<StandinEnv> {
+  const api = new Hono<StandinEnv>();
+
+  api.get('/samples/:file', (c) => {
+    const m = SIZED_NAME.exec(c.req.param('file'));
+    const spec = m && m[2] === 'png' ? parseSampleSlug(m[1]) : undefined;
+    if (!m || !spec) fail(404, NOT_FOUND_DETAIL);
+    const { width, height } = SAMPLE_SIZES[spec.kind];
+    if (Number(m[3]) !== width || Number(m[4]) !== height) fail(404, NOT_FOUND_DETAIL);
+    return picture(c, samplePng(spec), 'image/png');
+  });
+
+  api.post('/upload', async (c) => {
+    const user = requireUser(c);
+    const file = readBody(c).files.file;
+    if (!file) fail(400, '缺少 file');
+    if (file.size > MAX_UPLOAD_BYTES) fail(413, '图片不能超过 20 MB');
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const info = readImageInfo(bytes);
+    if (!info) fail(400, '不是图片');
+    const { ctx } = c.var;
+    const row = ctx.db.saveUpload(user, bytes, { ext: info.format, type: info.type, width: info.width, height: info.height });
+    return c.json(uploadUrls(ctx, row));
+  });
+
+  const serveUpload = (c: Context<StandinEnv>, key?: string) => {
+    const m = SIZED_NAME.exec(c.req.param('file') ?? '');
+    const { db } = c.var.ctx;
+    const row = m && /^\d+$/.test(m[1]) ? db.upload(Number(m[1])) : undefined;
+    const matches = row && m && row.ext === m[2] && row.width === Number(m[3]) && row.height === Number(m[4]);
+    if (!row || !matches || (key !== undefined && key !== row.key)) fail(404, NOT_FOUND_DETAIL);
+    const bytes = db.uploadBytes(row);
+    if (!bytes) fail(404, NOT_FOUND_DETAIL);
+    return picture(c, bytes, row.type);
+  };
+
+  api.get('/u/:file', (c) => serveUpload(c));
+  api.get('/p/:key/:file', (c) => serveUpload(c, c.req.param('key')));
+
+  return api;
+}

@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { projectRoot } from '../build/settings';
+import { createServerApp } from './server';
+import { testStandin } from './testkit';
+
+let dir: string;
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'standin-server-'));
+  mkdirSync(join(dir, 'dist', 'assets'), { recursive: true });
+  writeFileSync(join(dir, 'dist', 'index.html'), '<!doctype html><title>沐禾</title>');
+  writeFileSync(join(dir, 'dist', 'assets', 'app.js'), 'console.log(1)');
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+describe('createServerApp', () => {
+  const get = async (path: string) => {
+    const app = createServerApp({ standin: testStandin(), distDir: join(dir, 'dist') });
+    const res = await app.fetch(new Request(`http://127.0.0.1:8780${path}`));
+    return { status: res.status, type: res.headers.get('content-type') ?? '', text: await res.text() };
+  };
+
+  it.each([
+    ['/', 'text/html', '<title>沐禾</title>'],
+    ['/assets/app.js', 'javascript', 'console.log(1)'],
+    ['/some/page/of/the/app', 'text/html', '<title>沐禾</title>'],
+  ])('serves the built app at %s', async (path, type, text) => {
+    const r = await get(path);
+    expect(r.status).toBe(200);
+    expect(r.type).toContain(type);
+    expect(r.text).toContain(text);
+  });
+
+  it.each([
+    ['/api/shop/first/?position=36.6683,117.0204', 200, '泉城路店'],
+    ['/api/unknown/', 404, '未找到。'],
+    ['/media/samples/none.png', 404, '未找到。'],
+    ['/geo/cloudgc/v1?ak=x&address=济南', 200, 'INVALID_PARAMETERS'],
+  ])('hands %s to the stand-in', async (path, status, text) => {
+    const r = await get(path);
+    expect([r.status, r.type]).toEqual([status, 'application/json']);
+    expect(r.text).toContain(text);
+  });
+});
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const s = createServer().listen(0, '127.0.0.1', () => {
+      const port = (s.address() as { port: number }).port;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+function startServe(port: number, dataDir: string) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'standin/serve.ts'], {
+    cwd: projectRoot,
+    env: { ...process.env, PORT: String(port), STANDIN_DATA_DIR: dataDir, APP_GEOCODER_KEY: 'K'.repeat(32), APP_INITIAL_PASSWORD: '135790' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout.on('data', (d) => (output += d));
+  child.stderr.on('data', (d) => (output += d));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  const line = async (pattern: RegExp) => {
+    for (const started = Date.now(); !pattern.test(output); await new Promise((r) => setTimeout(r, 50))) {
+      if (child.exitCode !== null || Date.now() - started > 10000) throw new Error(`no ${pattern} in: ${output}`);
+    }
+  };
+  return { child, exited, line, output: () => output };
+}
+
+describe('serve.ts', () => {
+  it('serves on 127.0.0.1:PORT with its state in STANDIN_DATA_DIR and stops on SIGTERM', async () => {
+    const port = await freePort();
+    const dataDir = join(dir, 'data');
+    const run = startServe(port, dataDir);
+    await run.line(/沐禾 running at /);
+    expect(run.output().trim()).toBe(`沐禾 running at http://127.0.0.1:${port}/`);
+    const res = await fetch(`http://127.0.0.1:${port}/api/news/banners/?category__name=home`);
+    const json = await res.json();
+    expect(json.results[0].banner_url.startsWith(`http://127.0.0.1:${port}/media/`)).toBe(true);
+    expect(JSON.parse(readFileSync(join(dataDir, 'state.json'), 'utf8')).version).toBe(1);
+    run.child.kill('SIGTERM');
+    expect(await run.exited).toBe(0);
+  }, 20000);
+
+  it('refuses to start when the port already answers', async () => {
+    const port = await freePort();
+    const other: Server = createServer((_, res) => res.end('someone else')).listen(port, '127.0.0.1');
+    try {
+      const run = startServe(port, join(dir, 'data2'));
+      expect(await run.exited).toBe(1);
+      expect(run.output()).toContain(`http://127.0.0.1:${port}/ already answers`);
+    } finally {
+      other.close();
+    }
+  }, 20000);
+});
+
+describe('createServerApp without a build', () => {
+  it('says so on app paths and still serves the stand-in', async () => {
+    const app = createServerApp({ standin: testStandin(), distDir: join(dir, 'no-dist') });
+    const page = await app.fetch(new Request('http://127.0.0.1:8780/'));
+    expect(page.status).toBe(503);
+    expect(await page.text()).toContain('npm run build');
+    expect((await app.fetch(new Request('http://127.0.0.1:8780/api/news/banners/'))).status).toBe(200);
+  });
+});

@@ -1,0 +1,132 @@
+// The stand-in's whole state: one JSON-serialisable object. Rows keep the
+// names of the service's fields where they have one; pictures and links are
+// stored as paths of their host (see StandinCtx.imageUrl/linkUrl), so a state
+// file stays good when the stand-in moves to another port.
+
+export const STATE_VERSION = 1;
+
+/** A path of the image host, e.g. "/samples/studio-3.png-300x300-w1000?v=1"; "" for none. */
+export type MediaRef = string;
+
+export interface UserRow {
+  pk: number;
+  /** Account name; the phone number for customers, the studio's account name for studio accounts. */
+  username: string;
+  phone: string;
+  nickname: string;
+  /** scrypt hash (passwords.ts); null: no password login. */
+  password_hash: string | null;
+  /** 40 hex characters. */
+  token: string;
+  /** 禾贝 points. */
+  point: number;
+  /** Wallet balance in fen. */
+  balance_fen: number;
+  avatar: MediaRef;
+  slogan: string;
+  name: string;
+  sex: string;
+  birthday: string;
+  address: string;
+  is_shop: 0 | 1;
+  /** The linked WeChat account, if any. */
+  wechat_account: string | null;
+  created: string;
+}
+
+export interface ShopRow {
+  pk: number;
+  name: string;
+  avatar: MediaRef;
+  /** As the header shows it: "济南市", not the bare "济南". */
+  city: string;
+  district: string;
+  address: string;
+  /** "lat,lng", decimal degrees. */
+  position: string;
+  /** Contact telephone, e.g. "0531-86123456". */
+  linkman: string;
+  username: string;
+  owner: number;
+  desc: string;
+}
+
+export interface BannerRow {
+  pk: number;
+  /** The `category__name` the banner is listed under, e.g. "home". */
+  category: string;
+  banner: MediaRef;
+  /** A path of the service host ("/static/app/…"), an absolute URL, or "". */
+  link: string;
+  title: string;
+}
+
+export interface StarRow {
+  pk: number;
+  /** "YYYY-MM-DD". */
+  published: string;
+  /** ISO date and time. */
+  created: string;
+  name: string;
+  age: number;
+  author: string;
+  shop: number;
+  shop_name: string;
+  photos: MediaRef[];
+}
+
+export interface ChargeRow {
+  /** "ch_" and 24 hex digits, as a payment provider names its charges. */
+  id: string;
+  order_no: string;
+  /** In fen, a positive whole number. */
+  amount: number;
+  channel: string;
+  /** What the payment page shows above the amount, e.g. the product. */
+  subject?: string;
+  paid: boolean;
+  created: string;
+  paid_at: string | null;
+}
+
+export interface PrizeRow {
+  pk: number;
+  owner: number;
+  /** What was won, e.g. "禾贝 ×50". */
+  description: string;
+  created: string;
+}
+
+export interface WechatCodeRow {
+  code: string;
+  account: string;
+  created: string;
+  used: boolean;
+}
+
+export interface UploadRow {
+  id: number;
+  owner: number;
+  ext: string;
+  type: string;
+  width: number;
+  height: number;
+  size: number;
+  /** Secret part of the private URL. */
+  key: string;
+  created: string;
+}
+
+export interface StandinState {
+  version: number;
+  /** Last id given out per table. */
+  seq: Record<string, number>;
+  users: UserRow[];
+  shops: ShopRow[];
+  banners: BannerRow[];
+  stars: StarRow[];
+  charges: ChargeRow[];
+  prizes: PrizeRow[];
+  wechatCodes: WechatCodeRow[];
+  uploads: UploadRow[];
+}

@@ -1,0 +1,52 @@
+// Small helpers for the stand-in's own tests: a fresh stand-in on fixed
+// bases and a request that answers its status and parsed JSON.
+import { createStandin, type Standin, type StandinOptions } from './app';
+
+export const TEST_SERVICE_BASE = 'http://127.0.0.1:8780/api';
+export const TEST_IMAGE_BASE = 'http://127.0.0.1:8780/media';
+export const TEST_GEOCODER_KEY = 'TestGeocoderKey0123456789abcdefgh';
+
+export function testStandin(options: Partial<StandinOptions> = {}): Standin {
+  return createStandin({
+    serviceBase: TEST_SERVICE_BASE,
+    imageBase: TEST_IMAGE_BASE,
+    geocoderKey: TEST_GEOCODER_KEY,
+    initialPassword: '246810',
+    log: () => undefined,
+    ...options,
+  });
+}
+
+/** The path and query of an absolute URL of the test bases, as `call` takes it. */
+export function localPath(url: string): string {
+  const u = new URL(url);
+  if (u.origin !== 'http://127.0.0.1:8780') throw new Error(`not a URL of the test stand-in: ${url}`);
+  return u.pathname + u.search;
+}
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  json: any;
+}
+
+/** Sends `path` (with its prefix, e.g. "/api/shop/first/?…") to the stand-in in process. */
+export async function call(standin: Standin, path: string, init: RequestInit & { token?: string; jsonBody?: unknown } = {}): Promise<Answer> {
+  const { token, jsonBody, ...rest } = init;
+  const headers = new Headers(rest.headers);
+  if (token !== undefined) headers.set('Authorization', `Token ${token}`);
+  let body = rest.body;
+  if (jsonBody !== undefined) {
+    headers.set('Content-Type', 'application/json');
+    body = JSON.stringify(jsonBody);
+  }
+  const res = await standin.fetch(new Request(`http://127.0.0.1:8780${path}`, { ...rest, headers, body }));
+  const text = await res.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: res.status, headers: res.headers, json };
+}
