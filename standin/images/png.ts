@@ -31,12 +31,15 @@ function chunk(type: string, data: Uint8Array): Buffer {
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-/** Encodes `rgb` (width × height × 3 bytes, rows top to bottom) as a PNG file. */
-export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
+/**
+ * Encodes `rgb` (width × height × channels bytes, rows top to bottom) as a PNG
+ * file: 3 channels RGB, 4 channels RGBA.
+ */
+export function encodePng(width: number, height: number, rgb: Uint8Array, channels: 3 | 4 = 3): Buffer {
   if (!Number.isInteger(width) || !Number.isInteger(height) || width <= 0 || height <= 0) {
     throw new Error(`bad PNG size ${width}x${height}`);
   }
-  const stride = width * 3;
+  const stride = width * channels;
   if (rgb.length !== stride * height) throw new Error('pixel data does not match the size');
   const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
@@ -44,7 +47,7 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
     const at = y * (stride + 1);
     if (y === 0) {
       raw[at] = 1; // Sub
-      for (let i = 0; i < stride; i++) raw[at + 1 + i] = (rgb[row + i] - (i >= 3 ? rgb[row + i - 3] : 0)) & 0xff;
+      for (let i = 0; i < stride; i++) raw[at + 1 + i] = (rgb[row + i] - (i >= channels ? rgb[row + i - channels] : 0)) & 0xff;
     } else {
       raw[at] = 2; // Up
       for (let i = 0; i < stride; i++) raw[at + 1 + i] = (rgb[row + i] - rgb[row - stride + i]) & 0xff;
@@ -54,7 +57,7 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // colour type RGB
+  ihdr[9] = channels === 4 ? 6 : 2; // colour type RGBA or RGB
   ihdr[10] = 0;
   ihdr[11] = 0;
   ihdr[12] = 0;

@@ -10,10 +10,14 @@ type Sdf = (x: number, y: number) => number;
 
 export class Raster {
   readonly data: Uint8Array;
+  /** 3 for an opaque picture; 4 (RGBA, straight alpha) for one on a transparent ground. */
+  readonly channels: 3 | 4;
 
-  constructor(readonly width: number, readonly height: number, background: Rgb = [255, 255, 255]) {
-    this.data = new Uint8Array(width * height * 3);
-    this.rect(0, 0, width, height, background);
+  /** `background` null gives a transparent ground, for icons. */
+  constructor(readonly width: number, readonly height: number, background: Rgb | null = [255, 255, 255]) {
+    this.channels = background === null ? 4 : 3;
+    this.data = new Uint8Array(width * height * this.channels);
+    if (background) this.rect(0, 0, width, height, background);
   }
 
   /** Fills the whole raster with a gradient along the line (x0,y0)→(x1,y1). */
@@ -26,7 +30,8 @@ export class Raster {
       for (let x = 0; x < this.width; x++) {
         const t = ((x + 0.5 - x0) * dx + (y + 0.5 - y0) * dy) / len2;
         const [r, g, b] = colourAt(stops, t);
-        const i = (y * this.width + x) * 3;
+        const i = (y * this.width + x) * this.channels;
+        if (this.channels === 4) d[i + 3] = 255;
         d[i] = r;
         d[i + 1] = g;
         d[i + 2] = b;
@@ -64,6 +69,13 @@ export class Raster {
     }, colour, alpha);
   }
 
+  /** A straight stroke with round ends. */
+  line(x0: number, y0: number, x1: number, y1: number, thickness: number, colour: Rgb, alpha = 1): void {
+    const half = thickness / 2;
+    this.fill(Math.min(x0, x1) - half, Math.min(y0, y1) - half, Math.max(x0, x1) + half, Math.max(y0, y1) + half,
+      (px, py) => segmentDistance(px, py, x0, y0, x1, y1) - half, colour, alpha);
+  }
+
   /** A filled polygon (even-odd rule). */
   polygon(points: ReadonlyArray<readonly [number, number]>, colour: Rgb, alpha = 1): void {
     const xs = points.map((p) => p[0]);
@@ -93,10 +105,21 @@ export class Raster {
         const coverage = 0.5 - sdf(x + 0.5, y + 0.5);
         if (coverage <= 0) continue;
         const a = alpha * Math.min(1, coverage);
-        const i = (y * this.width + x) * 3;
-        d[i] += (r - d[i]) * a;
-        d[i + 1] += (g - d[i + 1]) * a;
-        d[i + 2] += (b - d[i + 2]) * a;
+        const i = (y * this.width + x) * this.channels;
+        if (this.channels === 3) {
+          d[i] += (r - d[i]) * a;
+          d[i + 1] += (g - d[i + 1]) * a;
+          d[i + 2] += (b - d[i + 2]) * a;
+          continue;
+        }
+        // "over" on straight alpha
+        const below = d[i + 3] / 255;
+        const out = a + below * (1 - a);
+        const keep = (below * (1 - a)) / out;
+        d[i] = r * (1 - keep) + d[i] * keep;
+        d[i + 1] = g * (1 - keep) + d[i + 1] * keep;
+        d[i + 2] = b * (1 - keep) + d[i + 2] * keep;
+        d[i + 3] = Math.round(out * 255);
       }
     }
   }
@@ -123,6 +146,13 @@ function boxDistance(px: number, py: number, cx: number, cy: number, hw: number,
   const qy = Math.abs(py - cy) - hh + r;
   const outside = Math.hypot(Math.max(qx, 0), Math.max(qy, 0));
   return outside + Math.min(Math.max(qx, qy), 0) - r;
+}
+
+function segmentDistance(px: number, py: number, x0: number, y0: number, x1: number, y1: number): number {
+  const dx = x1 - x0;
+  const dy = y1 - y0;
+  const t = Math.max(0, Math.min(1, ((px - x0) * dx + (py - y0) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(px - (x0 + t * dx), py - (y0 + t * dy));
 }
 
 function normalAngle(a: number): number {
