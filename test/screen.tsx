@@ -96,13 +96,15 @@ export async function mountApp(options: MountOptions = {}): Promise<Mounted> {
   await act(async () => {
     render(<PlatformRoot initialRoute={options.route ?? mainRoute} apiRef={ref} />);
   });
-  const nav = ref.current;
-  if (!nav) throw new Error('the navigator did not hand out its operations');
+  if (!ref.current) throw new Error('the navigator did not hand out its operations');
   const servicePath = new URL(settings.serviceHost).pathname.replace(/\/$/, '');
   return {
     standin,
     native,
-    nav,
+    // read anew each time: after "返回首页" the root draws a new stack
+    get nav() {
+      return ref.current!;
+    },
     user: userEvent.setup(),
     requestsTo: (path) => standin.requests.filter((r) => r.path === servicePath + '/' + path.replace(/^\//, '')),
     stored: (key) => AsyncStorage.getItem(key),

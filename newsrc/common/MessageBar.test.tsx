@@ -1,5 +1,10 @@
+import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { animate_Bottom, animate_Bottoms, animate_Bottoms_Raised, MessageBarControl, MessageBarState } from './MessageBar';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { fireEvent } from '@testing-library/react';
+import { act, mountApp, navigate, screen } from '../../test/screen';
+import { Screen } from '../../platform/Screen';
+import MessageBar, { animate_Bottom, animate_Bottoms, animate_Bottoms_Raised, messageBarInitial, MessageBarControl, MessageBarState } from './MessageBar';
 
 function host() {
   const state: MessageBarState = { animate: animate_Bottom, animaText: '' };
@@ -60,5 +65,54 @@ describe('MessageBarControl', () => {
     const h = host();
     new MessageBarControl(h, animate_Bottoms_Raised).show('未登录');
     expect(h.state.animate).toBe(50);
+  });
+});
+
+describe('MessageBar on a screen', () => {
+  // A form screen with a bar, as the account screens carry one.
+  class FormScreen extends Screen<object, MessageBarState> {
+    override state: MessageBarState = { ...messageBarInitial };
+    bar = new MessageBarControl({
+      setState: (s) => this.setState(s),
+      setTimer: (fn, ms) => this.setTimer(fn, ms),
+      clearTimer: (id) => this.clearTimer(id as number),
+    });
+
+    _saveAndLeave = (): void => {
+      this.bar.show('更新密码成功');
+      this.props.navigator.pop();
+    };
+
+    override render() {
+      return (
+        <View style={{ flex: 1, overflow: 'hidden' }}>
+          <TouchableOpacity onPress={() => this.bar.show('请输入手机号')}><Text>检查</Text></TouchableOpacity>
+          <TouchableOpacity onPress={this._saveAndLeave}><Text>保存</Text></TouchableOpacity>
+          <MessageBar animate={this.state.animate} animaText={this.state.animaText} />
+        </View>
+      );
+    }
+  }
+
+  class Below extends Screen {
+    override render() {
+      return <Text>下面的页面</Text>;
+    }
+  }
+
+  it('hides 1000 ms after showing, and a screen that pops itself takes its bar along', async () => {
+    vi.useRealTimers();
+    const app = await mountApp({ route: { component: Below } });
+    await navigate(() => app.nav.push({ component: FormScreen }));
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByText('检查'));
+    expect(screen.getByTestId('message-bar').style.bottom).toBe('0px');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('message-bar').style.bottom).toBe('-50px');
+    fireEvent.click(screen.getByText('保存'));
+    act(() => vi.advanceTimersByTime(2000));
+    expect(app.nav.getCurrentRoutes()).toHaveLength(1);
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

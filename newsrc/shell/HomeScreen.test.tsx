@@ -11,14 +11,14 @@ const DEFAULT_STUDIO = '沐禾儿童摄影·泉城路店';
 
 /** A home route whose screen the test can reach, to call the city change directly. */
 function capturedHome(): { route: Route; home: () => HomeScreen } {
-  let instance: HomeScreen | null = null;
+  const instances: HomeScreen[] = [];
   class Home extends HomeScreen {
     constructor(props: any) {
       super(props);
-      instance = this;
+      instances.push(this);
     }
   }
-  return { route: { name: 'Main', component: Home }, home: () => instance! };
+  return { route: { name: 'Main', component: Home }, home: () => instances[instances.length - 1] };
 }
 
 async function studioShown(name: string) {
