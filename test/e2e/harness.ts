@@ -102,3 +102,22 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(shotDir, { recursive: true });
   await page.screenshot({ path: join(shotDir, `${name}.png`) });
 }
+
+/**
+ * Collects what the page writes to its console; `assertNoSecrets` fails the
+ * test when a password, SMS code or token of the run shows there.
+ */
+export function watchConsole(page: Page): { lines: string[]; assertNoSecrets(secrets: string[]): void } {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => lines.push(error.message));
+  return {
+    lines,
+    assertNoSecrets(secrets) {
+      for (const secret of secrets.filter((s) => s.length >= 4)) {
+        const leak = lines.find((line) => line.includes(secret));
+        if (leak) throw new Error(`a secret of the run showed in the browser console: ${leak.replace(secret, '<secret>')}`);
+      }
+    },
+  };
+}
