@@ -43,7 +43,7 @@ export async function startServer({ env = process.env, argv = process.argv.slice
     reset: argv.includes('--reset'),
     log,
   });
-  const app = createServerApp({ standin, distDir: join(projectRoot, 'dist') });
+  const app = createServerApp({ standin, distDir: resolve(env.APP_DIST_DIR ?? join(projectRoot, 'dist')) });
 
   return new Promise((resolveServer, reject) => {
     const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => {

@@ -1,9 +1,10 @@
 // `npm run e2e`: builds the app for a free local port, then runs the browser
 // tests against the real server started on that port.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { projectRoot } from '../../build/settings';
 
 function freePort(): Promise<number> {
@@ -19,14 +20,19 @@ function freePort(): Promise<number> {
 }
 
 const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : await freePort();
-const env = { ...process.env, PORT: String(port), E2E_PORT: String(port) };
+// A build of its own, so that a run never disturbs dist/ of `npm start` or another run.
+const distDir = mkdtempSync(join(tmpdir(), 'mh-e2e-dist-'));
+const env = { ...process.env, PORT: String(port), E2E_PORT: String(port), APP_DIST_DIR: distDir };
 
-const build = spawnSync(process.execPath, [resolve(projectRoot, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
+const build = spawnSync(process.execPath, [resolve(projectRoot, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'], {
   cwd: projectRoot,
   env: { ...env, NODE_ENV: 'production' },
   stdio: 'inherit',
 });
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (build.status !== 0) {
+  rmSync(distDir, { recursive: true, force: true });
+  process.exit(build.status ?? 1);
+}
 
 const dir = resolve(projectRoot, 'test/e2e');
 const files = readdirSync(dir).filter((f) => f.endsWith('.e2e.ts')).map((f) => resolve(dir, f));
@@ -35,4 +41,5 @@ const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-co
   env,
   stdio: 'inherit',
 });
+rmSync(distDir, { recursive: true, force: true });
 process.exit(run.status ?? 1);
