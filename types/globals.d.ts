@@ -1,16 +1,6 @@
 declare const __DEV__: boolean;
-declare const __APP_SETTINGS__: {
-  serviceHost: string;
-  imageHost: string;
-  geocoderHost: string;
-  geocoderKey: string;
-  defaultPosition: string;
-  serviceHotline: string;
-  internetServiceHotline: string;
-  makerHomeUrl: string;
-  defaultInviteCode: string;
-  initialPassword: string;
-};
+/** The build-time settings (build/settings.ts), fixed into the bundle by the build. */
+declare const __APP_SETTINGS__: import('../build/settings').AppSettings;
 
 declare module '*.png' {
   const src: string;
