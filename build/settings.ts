@@ -32,9 +32,11 @@ export const SERVICE_PREFIX = '/api';
 export const IMAGE_PREFIX = '/media';
 export const GEOCODER_PREFIX = '/geo';
 
-interface DevSecrets {
+export interface DevSecrets {
   geocoderKey: string;
   initialPassword: string;
+  /** The stand-in's demo account password (letters and digits); never part of the app's settings. */
+  demoPassword: string;
 }
 
 const ALNUM = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -50,27 +52,41 @@ export function devSecretsFile(env: NodeJS.ProcessEnv = process.env): string {
   return env.APP_DEV_SECRETS_FILE ?? resolve(projectRoot, '.standin', 'dev-secrets.json');
 }
 
-function isDevSecrets(v: unknown): v is DevSecrets {
-  if (typeof v !== 'object' || v === null) return false;
-  const r = v as Record<string, unknown>;
-  return typeof r.geocoderKey === 'string' && /^[A-Za-z0-9]{32}$/.test(r.geocoderKey)
-    && typeof r.initialPassword === 'string' && /^\d{6}$/.test(r.initialPassword);
+const isGeocoderKey = (v: unknown): v is string => typeof v === 'string' && /^[A-Za-z0-9]{32}$/.test(v);
+const isInitialPassword = (v: unknown): v is string => typeof v === 'string' && /^\d{6}$/.test(v);
+const isDemoPassword = (v: unknown): v is string => typeof v === 'string' && /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z0-9]{8,64}$/.test(v);
+
+/** A demo password: 12 letters and digits, at least one of each. */
+function randomDemoPassword(): string {
+  for (;;) {
+    const made = randomKey(12);
+    if (isDemoPassword(made)) return made;
+  }
 }
 
-/** Reads the development secrets, making them on first use. */
+/**
+ * Reads the development secrets, making them on first use. A value that is
+ * missing or malformed is made anew; the good ones are kept, so adding a
+ * secret never changes the others.
+ */
 export function loadDevSecrets(env: NodeJS.ProcessEnv = process.env): DevSecrets {
   const file = devSecretsFile(env);
+  let found: Record<string, unknown> = {};
   if (existsSync(file)) {
     try {
       const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
-      if (isDevSecrets(parsed)) return parsed;
+      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) found = parsed as Record<string, unknown>;
     } catch {
       // unreadable: made anew below
     }
   }
+  if (isGeocoderKey(found.geocoderKey) && isInitialPassword(found.initialPassword) && isDemoPassword(found.demoPassword)) {
+    return { geocoderKey: found.geocoderKey, initialPassword: found.initialPassword, demoPassword: found.demoPassword };
+  }
   const made: DevSecrets = {
-    geocoderKey: randomKey(32),
-    initialPassword: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+    geocoderKey: isGeocoderKey(found.geocoderKey) ? found.geocoderKey : randomKey(32),
+    initialPassword: isInitialPassword(found.initialPassword) ? found.initialPassword : String(randomInt(0, 1_000_000)).padStart(6, '0'),
+    demoPassword: isDemoPassword(found.demoPassword) ? found.demoPassword : randomDemoPassword(),
   };
   mkdirSync(dirname(file), { recursive: true });
   const tmp = `${file}.${process.pid}.tmp`;

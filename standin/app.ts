@@ -7,6 +7,8 @@ import { GEOCODER_PREFIX, IMAGE_PREFIX, SERVICE_PREFIX } from '../build/settings
 import { StandinDb } from './db';
 import { answerError, NOT_FOUND_DETAIL, recordRequests, type RecordedRequest, type StandinCtx, type StandinEnv } from './http';
 import { MemoryBlobs, openDataFile } from './persist';
+import { accountRoutes } from './routes/account';
+import { accountAuthRoutes } from './routes/accountAuth';
 import { geocoderRoutes } from './routes/geocoder';
 import { mediaRoutes } from './routes/media';
 import { newsRoutes } from './routes/news';
@@ -14,7 +16,8 @@ import { photographRoutes } from './routes/photograph';
 import { shopRoutes } from './routes/shop';
 import { standinPageRoutes } from './routes/standinPages';
 import { staticPageRoutes } from './routes/staticPages';
-import { sampleState } from './seed';
+import { DEFAULT_DEMO_PASSWORD, sampleState } from './seed';
+import type { SmsPurpose } from './state';
 
 export type { RecordedRequest } from './http';
 export type { StandinDb } from './db';
@@ -26,10 +29,14 @@ export interface StandinOptions {
   imageBase: string;
   /** The only `ak` the geocoder accepts. */
   geocoderKey: string;
-  /** The password told after phone verification (kept for the account paths). */
+  /** The password told after phone verification: accounts that the bind makes get it. */
   initialPassword: string;
-  /** Password of the demo account; random when not given. */
+  /** The app's default invitation code (settings `defaultInviteCode`); valid beside each studio's code. Absent: only the studios' codes. */
+  defaultInviteCode?: string;
+  /** Password of the demo account when the sample data is made; random (letters and digits) when not given. */
   demoPassword?: string;
+  /** The stand-in's clock (sign-in days, SMS and WeChat code expiry, sample days); the real time when not given. */
+  now?: () => Date;
   /** Load the state from this file and write it after every change; absent: in memory only. */
   dataFile?: string;
   /** With dataFile: start from the sample data, whatever the file holds. */
@@ -46,12 +53,18 @@ export interface Standin {
   /** Every request received, in order. */
   requests: RecordedRequest[];
   db: StandinDb;
-  /** The token of a seeded user (tests log in with it). */
+  /** The token of a user by phone (tests log in with it). */
   tokenFor(phone: string): string;
+  /** The demo account's password as the sample data was made with it. */
+  demoPassword: string;
+  /** Test-only: the SMS code of a phone still good for `purpose` (any purpose when not given, the newest first). */
+  smsCode(phone: string, purpose?: SmsPurpose): string | undefined;
 }
 
 /** The service host's path groups; a later group is one more line here. */
 const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv>]> = [
+  ['/account', accountRoutes],
+  ['/account', accountAuthRoutes],
   ['/shop', shopRoutes],
   ['/news', newsRoutes],
   ['/photograph', photographRoutes],
@@ -61,13 +74,15 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
 
 export function createStandin(options: StandinOptions): Standin {
   const log = options.log ?? ((line: string) => console.log(line));
-  const sample = () => sampleState({ demoPassword: options.demoPassword });
+  const now = options.now ?? (() => new Date());
+  const demoPassword = options.demoPassword ?? DEFAULT_DEMO_PASSWORD;
+  const sample = () => sampleState({ demoPassword, now: now() });
   const db = options.dataFile
     ? (() => {
         const file = openDataFile(options.dataFile, { reset: options.reset === true, log, sample });
-        return new StandinDb(file.state, file.blobs, file.save);
+        return new StandinDb(file.state, file.blobs, file.save, now);
       })()
-    : new StandinDb(sample(), new MemoryBlobs());
+    : new StandinDb(sample(), new MemoryBlobs(), undefined, now);
 
   const serviceBase = trimSlash(options.serviceBase);
   const imageBase = trimSlash(options.imageBase);
@@ -77,6 +92,7 @@ export function createStandin(options: StandinOptions): Standin {
     imageBase,
     geocoderKey: options.geocoderKey,
     initialPassword: options.initialPassword,
+    defaultInviteCode: options.defaultInviteCode ?? '',
     log,
     imageUrl: (ref) => (ref === '' || /^https?:/i.test(ref) ? ref : imageBase + ref),
     linkUrl: (ref) => (ref.startsWith('/') ? serviceBase + ref : ref),
@@ -104,6 +120,13 @@ export function createStandin(options: StandinOptions): Standin {
       const user = db.userByPhone(phone);
       if (!user) throw new Error(`the stand-in has no user with the phone ${phone}`);
       return user.token;
+    },
+    demoPassword,
+    smsCode(phone, purpose) {
+      const purposes: SmsPurpose[] = purpose ? [purpose] : ['signup', 'bind', 'reset_password'];
+      const live = purposes.map((p) => db.liveSmsCode(phone, p)).filter((r) => r !== undefined);
+      live.sort((a, b) => b.created.localeCompare(a.created));
+      return live[0]?.code;
     },
   };
 }

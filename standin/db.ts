@@ -1,10 +1,10 @@
 // The state and the operations on it that more than one path needs. Every
 // change goes through a method here or is followed by `changed()`, which
 // writes the data file when there is one.
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { hashPassword, verifyPassword } from './passwords';
 import type { BlobStore } from './persist';
-import type { ChargeRow, PrizeRow, StandinState, UploadRow, UserRow } from './state';
+import type { BabyRow, ChargeRow, PrizeRow, SigninRow, SmsCodeRow, SmsPurpose, StandinState, UploadRow, UserRow } from './state';
 
 export interface Prize {
   name: string;
@@ -28,15 +28,48 @@ export const PRIZES: readonly Prize[] = [
 /** How long a WeChat authorisation code stays good. */
 export const WECHAT_CODE_TTL_MS = 10 * 60 * 1000;
 
+/** How long an SMS code stays good. */
+export const SMS_CODE_TTL_MS = 10 * 60 * 1000;
+
+/** 禾贝 points of a sign-in that makes an unbroken run of `days` days: as many as the run is long (the overlay's "+n禾贝"). */
+export function signinPoint(days: number): number {
+  return days;
+}
+
 export type PayOutcome = 'paid' | 'already-paid' | 'unknown';
 
 export function newToken(): string {
   return randomBytes(20).toString('hex');
 }
 
+/** A chat service's token: random, no screen acts on it. */
+export function newRongToken(): string {
+  return randomBytes(24).toString('base64');
+}
+
+/** An openid as WeChat writes them: "o" and 27 characters. */
+export function newOpenid(): string {
+  return `o${randomBytes(21).toString('base64url').slice(0, 27)}`;
+}
+
 /** Date and time in China (UTC+8), ISO with its offset: "2024-05-03T16:29:11+08:00". */
 export function nowIso(now: Date = new Date()): string {
   return `${new Date(now.getTime() + 8 * 3600_000).toISOString().slice(0, 19)}+08:00`;
+}
+
+/** "YYYY-MM-DD" of the day `offset` days from `now`, in China (UTC+8). */
+export function chinaDate(now: Date, offset = 0): string {
+  return new Date(now.getTime() + 8 * 3600_000 + offset * 86400_000).toISOString().slice(0, 10);
+}
+
+/** The day before a "YYYY-MM-DD" day. */
+function dayBefore(day: string): string {
+  return new Date(Date.parse(`${day}T00:00:00Z`) - 86400_000).toISOString().slice(0, 10);
+}
+
+/** A phone number as the log shows it: "138****0000". */
+export function maskPhone(phone: string): string {
+  return phone.length >= 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : '*'.repeat(phone.length);
 }
 
 export class StandinDb {
@@ -47,7 +80,14 @@ export class StandinDb {
     /** Bytes of uploads, outside the JSON state. */
     readonly blobs: BlobStore,
     private readonly persist: (state: StandinState) => void = () => undefined,
+    /** The stand-in's clock; tests pass a fake one. */
+    readonly now: () => Date = () => new Date(),
   ) {}
+
+  /** The clock's time as the service writes it. */
+  nowIso(): string {
+    return nowIso(this.now());
+  }
 
   /** Call after changing `state` by hand; writes the data file when there is one. */
   changed(): void {
@@ -88,6 +128,128 @@ export class StandinDb {
     return verifyPassword(password, user.password_hash);
   }
 
+  /** A new customer account named by its phone, with a password and a random token. */
+  createCustomer(phone: string, password: string): UserRow {
+    const user: UserRow = {
+      pk: this.nextId('users'),
+      username: phone,
+      phone,
+      nickname: '',
+      password_hash: hashPassword(password),
+      token: newToken(),
+      point: 0,
+      balance_fen: 0,
+      avatar: '',
+      slogan: '',
+      name: '',
+      sex: '',
+      birthday: '',
+      address: '',
+      is_shop: 0,
+      wechat_account: null,
+      rong_token: newRongToken(),
+      created: this.nowIso(),
+    };
+    this.state.users.push(user);
+    this.changed();
+    return user;
+  }
+
+  // ------------------------------------------------------------ SMS codes
+
+  /** The code of a phone and purpose that is still good (unused, under ten minutes old). */
+  liveSmsCode(phone: string, purpose: SmsPurpose): SmsCodeRow | undefined {
+    const now = this.now().getTime();
+    return this.state.smsCodes.find(
+      (r) => r.phone === phone && r.purpose === purpose && !r.used && now - Date.parse(r.created) <= SMS_CODE_TTL_MS,
+    );
+  }
+
+  /** The good code of a phone and purpose, made when there is none: `fresh` tells which. */
+  requestSmsCode(phone: string, purpose: SmsPurpose): { code: string; fresh: boolean } {
+    const live = this.liveSmsCode(phone, purpose);
+    if (live) return { code: live.code, fresh: false };
+    this.state.smsCodes = this.state.smsCodes.filter((r) => !(r.phone === phone && r.purpose === purpose));
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.state.smsCodes.push({ phone, purpose, code, created: this.nowIso(), used: false });
+    this.changed();
+    return { code, fresh: true };
+  }
+
+  /** Whether `code` is the good code of the phone and purpose (it stays good until used). */
+  smsCodeMatches(phone: string, purpose: SmsPurpose, code: unknown): boolean {
+    const live = this.liveSmsCode(phone, purpose);
+    return live !== undefined && (typeof code === 'string' || typeof code === 'number') && String(code) === live.code;
+  }
+
+  /** Uses up the good code of the phone and purpose; the caller calls `changed()` with its own change. */
+  useSmsCode(phone: string, purpose: SmsPurpose): void {
+    const live = this.liveSmsCode(phone, purpose);
+    if (live) live.used = true;
+  }
+
+  // ------------------------------------------------------------ WeChat openids
+
+  /** The openid of a WeChat account at the service, made on first use. */
+  openidOf(account: string): string {
+    let row = this.state.wechatOpenids.find((w) => w.account === account);
+    if (!row) {
+      row = { account, openid: newOpenid(), created: this.nowIso() };
+      this.state.wechatOpenids.push(row);
+      this.changed();
+    }
+    return row.openid;
+  }
+
+  /** The WeChat account of an openid the service gave out. */
+  accountOfOpenid(openid: string): string | undefined {
+    return this.state.wechatOpenids.find((w) => w.openid === openid)?.account;
+  }
+
+  // ------------------------------------------------------------ sign-in
+
+  signinsOf(user: UserRow): SigninRow[] {
+    return this.state.signins.filter((s) => s.owner === user.pk);
+  }
+
+  /** Whether the user signed in today, and the unbroken run of days up to yesterday (0 when broken), in China's days. */
+  signinStatus(user: UserRow): { has_signin: boolean; days: number } {
+    const days = new Set(this.signinsOf(user).map((s) => s.day));
+    const today = chinaDate(this.now());
+    let run = 0;
+    for (let day = dayBefore(today); days.has(day); day = dayBefore(day)) run++;
+    return { has_signin: days.has(today), days: run };
+  }
+
+  /** Today's sign-in: the run grows by one and the user's 禾贝 by `signinPoint` of it; undefined when already signed in today. */
+  signIn(user: UserRow): SigninRow | undefined {
+    const status = this.signinStatus(user);
+    if (status.has_signin) return undefined;
+    const days = status.days + 1;
+    const row: SigninRow = { pk: this.nextId('signins'), owner: user.pk, day: chinaDate(this.now()), days, point: signinPoint(days), created: this.nowIso() };
+    this.state.signins.push(row);
+    user.point += row.point;
+    this.changed();
+    return row;
+  }
+
+  // ------------------------------------------------------------ babies, photos
+
+  babiesOf(user: UserRow): BabyRow[] {
+    return this.state.babies.filter((b) => b.owner === user.pk);
+  }
+
+  /** The counters of the me screen, from the user's own photos, albums and the likes of those photos. */
+  photoStat(user: UserRow): { photo_count: number; album_count: number; photo_like_count: number } {
+    const photos = this.state.photos.filter((p) => p.owner === user.pk);
+    const posts = new Set(photos.map((p) => p.post_ptr));
+    return {
+      photo_count: photos.length,
+      album_count: this.state.albums.filter((a) => a.owner === user.pk).length,
+      photo_like_count: this.state.likes.filter((l) => posts.has(l.post)).length,
+    };
+  }
+
   // ------------------------------------------------------------ charges
 
   /** A charge of the payment provider for an order; `amount` in fen, a positive whole number. */
@@ -100,7 +262,7 @@ export class StandinDb {
       channel,
       ...(subject ? { subject } : {}),
       paid: false,
-      created: nowIso(),
+      created: this.nowIso(),
       paid_at: null,
     };
     this.state.charges.push(charge);
@@ -118,7 +280,7 @@ export class StandinDb {
     if (!charge) return 'unknown';
     if (charge.paid) return 'already-paid';
     charge.paid = true;
-    charge.paid_at = nowIso();
+    charge.paid_at = this.nowIso();
     for (const listener of this.chargePaidListeners) listener(charge);
     this.changed();
     return 'paid';
@@ -138,7 +300,7 @@ export class StandinDb {
     const prize = PRIZES.find((p) => (pick -= p.weight) < 0) ?? PRIZES[PRIZES.length - 1];
     user.point += prize.point ?? 0;
     user.balance_fen += prize.balance_fen ?? 0;
-    const row: PrizeRow = { pk: this.nextId('prizes'), owner: user.pk, description: prize.name, created: nowIso() };
+    const row: PrizeRow = { pk: this.nextId('prizes'), owner: user.pk, description: prize.name, created: this.nowIso() };
     this.state.prizes.push(row);
     this.changed();
     return row;
@@ -153,13 +315,13 @@ export class StandinDb {
   /** A one-time authorisation code bound to a WeChat account. */
   createWechatCode(account: string): string {
     const code = randomBytes(16).toString('hex');
-    this.state.wechatCodes.push({ code, account, created: nowIso(), used: false });
+    this.state.wechatCodes.push({ code, account, created: this.nowIso(), used: false });
     this.changed();
     return code;
   }
 
   /** The account a code was made for, once: a used, expired or unknown code gives undefined. */
-  redeemWechatCode(code: string, now: Date = new Date()): string | undefined {
+  redeemWechatCode(code: string, now: Date = this.now()): string | undefined {
     const row = this.state.wechatCodes.find((w) => w.code === code);
     if (!row || row.used || now.getTime() - Date.parse(row.created) > WECHAT_CODE_TTL_MS) return undefined;
     row.used = true;
@@ -180,7 +342,7 @@ export class StandinDb {
       height: info.height,
       size: bytes.length,
       key: randomBytes(12).toString('hex'),
-      created: nowIso(),
+      created: this.nowIso(),
     };
     this.blobs.put(uploadFileName(row), bytes);
     this.state.uploads.push(row);

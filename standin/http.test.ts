@@ -69,15 +69,17 @@ describe('token check', () => {
   });
 
   it.each([
-    ['no header', undefined, '身份认证信息未提供。'],
-    ['another scheme', 'Bearer abc', '身份认证信息未提供。'],
-    ['an unknown token', 'Token 0123456789012345678901234567890123456789', '认证令牌无效。'],
-    ['an empty token', 'Token ', '认证令牌无效。'],
-  ])('answers %s with 401', async (_, header, detail) => {
+    ['no header', undefined],
+    ['another scheme', 'Bearer abc'],
+    ['a bare token', '0123456789012345678901234567890123456789'],
+    ['an unknown token', 'Token 0123456789012345678901234567890123456789'],
+    ['an empty token', 'Token '],
+    ['a token with a blank in it', 'Token 01234567890123456789 01234567890123456789'],
+  ])('answers %s with 401 认证令牌无效。', async (_, header) => {
     const s = standinWithItems(0);
     const r = await call(s, '/api/test/whoami/', { headers: header === undefined ? {} : { Authorization: header } });
     expect(r.status).toBe(401);
-    expect(r.json).toEqual({ detail });
+    expect(r.json).toEqual({ detail: '认证令牌无效。' });
   });
 
   it('gives each fresh stand-in its own tokens', () => {

@@ -13,7 +13,10 @@ export interface StandinCtx {
   serviceBase: string;
   imageBase: string;
   geocoderKey: string;
+  /** The password of accounts made by the phone verification. */
   initialPassword: string;
+  /** The invitation code the app sends for an empty field; valid beside each studio's own. */
+  defaultInviteCode: string;
   log: (line: string) => void;
   /** URL of a picture stored as a path of the image host ("" stays ""). */
   imageUrl(ref: string): string;
@@ -67,22 +70,26 @@ export function fail(status: ContentfulStatusCode, detail: string): never {
 
 export const NOT_FOUND_DETAIL = '未找到。';
 
-/** The user of `Authorization: Token <token>`, or a 401. */
-export function requireUser(c: StandinContext): UserRow {
-  const user = optionalUser(c);
-  if (!user) throw new ApiError(401, { detail: '身份认证信息未提供。' }, { 'WWW-Authenticate': 'Token' });
-  return user;
+/** The one answer to a missing, malformed or unknown token. */
+export const BAD_TOKEN_DETAIL = '认证令牌无效。';
+
+function badToken(): never {
+  throw new ApiError(401, { detail: BAD_TOKEN_DETAIL }, { 'WWW-Authenticate': 'Token' });
 }
 
-/** The user when a token is sent; undefined without one; a 401 for an unknown token. */
+/** The user of `Authorization: Token <token>`; a missing, malformed or unknown token is a 401 "认证令牌无效。". */
+export function requireUser(c: StandinContext): UserRow {
+  return optionalUser(c) ?? badToken();
+}
+
+/** The user when a token is sent; undefined without an `Authorization: Token …` header; a 401 for an unknown token. */
 export function optionalUser(c: StandinContext): UserRow | undefined {
   const header = c.req.header('authorization');
   const m = header ? /^\s*Token(?:\s+(.*))?$/i.exec(header) : null;
   if (!m) return undefined;
   const token = (m[1] ?? '').trim();
   const user = token && !/\s/.test(token) ? c.var.ctx.db.userByToken(token) : undefined;
-  if (!user) throw new ApiError(401, { detail: '认证令牌无效。' }, { 'WWW-Authenticate': 'Token' });
-  return user;
+  return user ?? badToken();
 }
 
 /** The request body as read by the recorder; a body that could not be parsed is a 400. */

@@ -41,3 +41,16 @@ export function seedPasswordHash(password: string): string {
 export function randomPassword(): string {
   return randomBytes(12).toString('base64url');
 }
+
+const LETTERS = 'abcdefghijkmnpqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ';
+const DIGITS = '23456789';
+
+/** A password a person can type: `length` letters and digits, at least one of each, none easily mistaken (0/O, 1/l/I). */
+export function randomTypablePassword(length = 12): string {
+  const all = LETTERS + DIGITS;
+  for (;;) {
+    const bytes = randomBytes(length);
+    const out = Array.from(bytes, (b) => all[b % all.length]).join('');
+    if (/[A-Za-z]/.test(out) && /\d/.test(out)) return out;
+  }
+}

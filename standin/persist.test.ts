@@ -52,6 +52,36 @@ describe('the data file', () => {
     expect(logged).toEqual([]);
   });
 
+  it('keeps accounts made by signup and bind, their tokens, passwords and sign-ins over a restart', async () => {
+    const s = open();
+    await call(s, '/api/account/signup_request/?username=13712345678');
+    const made = await call(s, '/api/account/signup/', { method: 'POST', jsonBody: { username: '13712345678', password: 'Pw123456', verification_code: s.smsCode('13712345678', 'signup') } });
+    await call(s, '/api/account/signin/', { method: 'POST', token: made.json.token });
+    const code = (await call(s, '/api/standin/wechat/authorize', { method: 'POST', jsonBody: { account: 'wx_mh_guest' } })).json.code;
+    const { openid } = (await call(s, '/api/account/o/login/', { method: 'POST', jsonBody: { code, app: 'wechat' } })).json;
+    await call(s, '/api/account/o/bind_request/?username=13712340000');
+    const bound = await call(s, '/api/account/o/bind/', { method: 'POST', jsonBody: { username: '13712340000', openid, verification_code: s.smsCode('13712340000', 'bind') } });
+    expect([made.json.status, bound.json.status]).toEqual([0, 0]);
+
+    const after = open();
+    expect(after.tokenFor('13712345678')).toBe(made.json.token);
+    expect(after.tokenFor('13712340000')).toBe(bound.json.token);
+    expect((await call(after, '/api/account/has_signin/', { token: made.json.token })).json).toEqual({ has_signin: true, days: 0 });
+    expect((await call(after, '/api/account/login/', { method: 'POST', jsonBody: { username: '13712345678', password: 'Pw123456' } })).json.token).toBe(made.json.token);
+    expect((await call(after, '/api/account/login/', { method: 'POST', jsonBody: { username: '13712340000', password: '246810' } })).json.token).toBe(bound.json.token);
+    const again = (await call(after, '/api/standin/wechat/authorize', { method: 'POST', jsonBody: { account: 'wx_mh_guest' } })).json.code;
+    expect((await call(after, '/api/account/o/login/', { method: 'POST', jsonBody: { code: again, app: 'wechat' } })).json).toEqual({ token: bound.json.token, username: '13712340000', openid });
+    expect(readFileSync(file, 'utf8')).not.toContain('Pw123456');
+  });
+
+  it('moves a data file of the first version aside (its picture names had a "-" before the size)', () => {
+    open();
+    writeFileSync(file, JSON.stringify({ ...JSON.parse(readFileSync(file, 'utf8')), version: 1 }));
+    const after = open();
+    expect(after.db.state.version).toBe(2);
+    expect(readdirSync(dir).filter((name) => name.startsWith('state.json.broken-'))).toHaveLength(1);
+  });
+
   it('leaves no temporary file behind and never stores a password in the clear', async () => {
     const s = testStandin({ dataFile: file, demoPassword: 'Secret-Pass-42', log: () => undefined });
     await changeEverything(s);

@@ -1,7 +1,7 @@
 // The records the service answers, made from stored rows. Later paths that
 // answer the same records (/shop/<pk>, /shop/neaby/, the directory) use these.
 import type { StandinCtx } from './http';
-import type { BannerRow, ShopRow, StarRow } from './state';
+import type { BabyRow, BannerRow, CategoryRow, ShopRow, StarRow, SystemAlbumRow, UserRow } from './state';
 
 export interface ShopRecord {
   pk: number;
@@ -69,5 +69,73 @@ export function starRecord(ctx: StandinCtx, star: StarRow) {
     author: star.author,
     shop_name: star.shop_name,
     photograph_set: star.photos.map((ref) => pictureRecord(ctx, ref)),
+  };
+}
+
+/** A picture of the image host at the sizes works albums carry it. */
+export function sizedPicture(ctx: StandinCtx, ref: string) {
+  const url = ctx.imageUrl(ref);
+  const sized = (query: string) => `${url}${url.includes('?') ? '&' : '?'}${query}`;
+  return { url_150x150: sized('w=150&h=150'), url_500: sized('w=500'), url_1000: sized('w=1000') };
+}
+
+export function categoryRecord(category: CategoryRow) {
+  return { name: category.name, desc: category.desc };
+}
+
+/** A works album; `hasCollect` tells whether the caller collected it (false without a token). */
+export function systemAlbumRecord(ctx: StandinCtx, album: SystemAlbumRow, hasCollect: boolean) {
+  const cover = album.photos[0];
+  return {
+    pk: album.pk,
+    name: album.name,
+    category: album.category,
+    created: album.created,
+    cover: { file_url: cover ? sizedPicture(ctx, cover.picture) : { url_150x150: '', url_500: '', url_1000: '' } },
+    new_list: album.photos.slice(0, 4).map((p) => ({ url: sizedPicture(ctx, p.picture) })),
+    photograph_set: album.photos.map((p) => ({ file_url: sizedPicture(ctx, p.picture), name: p.name })),
+    has_collect: hasCollect,
+    post_ptr: album.post_ptr,
+  };
+}
+
+/** The service's display text of a baby's sex. */
+export const SEX_DISPLAY: Readonly<Record<string, string>> = { M: '男', F: '女', S: '保密' };
+
+export function babyRecord(ctx: StandinCtx, baby: BabyRow) {
+  return {
+    pk: baby.pk,
+    name: baby.name,
+    sex: baby.sex,
+    sex_display: SEX_DISPLAY[baby.sex] ?? baby.sex,
+    birthday: baby.birthday,
+    phone: baby.phone,
+    avatar_url: ctx.imageUrl(baby.avatar),
+  };
+}
+
+/** Fen as the service writes money: "568.00". */
+export function yuan(fen: number): string {
+  return (fen / 100).toFixed(2);
+}
+
+/** The logged-in user as GET /account/whoami/ reports it (UserProfile). */
+export function userProfileRecord(ctx: StandinCtx, user: UserRow) {
+  return {
+    pk: user.pk,
+    owner: user.pk,
+    username: user.username,
+    phone: user.phone,
+    avatar_url: ctx.imageUrl(user.avatar),
+    nickname: user.nickname,
+    slogan: user.slogan,
+    name: user.name,
+    sex: user.sex,
+    birthday: user.birthday,
+    address: user.address,
+    is_shop: user.is_shop,
+    point: user.point,
+    rong_token: user.rong_token,
+    balance_info: { amount: yuan(user.balance_fen) },
   };
 }

@@ -1,44 +1,51 @@
 // The sample data a fresh stand-in starts from.
-import { newToken, nowIso } from './db';
-import { randomPassword, seedPasswordHash } from './passwords';
-import { samplePath } from './images/samples';
-import { STATE_VERSION, type BannerRow, type ShopRow, type StandinState, type StarRow, type UserRow } from './state';
+import { chinaDate, nowIso } from './db';
+import { randomTypablePassword } from './passwords';
+import { PHOTO_KINDS, samplePath } from './images/samples';
+import { STATE_VERSION, type BannerRow, type ShopRow, type StandinState, type StarRow } from './state';
 import { STUDIOS, studioDesc } from './data/studios';
+import { sampleAccounts, studioAccount } from './seedAccounts';
+import { sampleWorks } from './seedWorks';
 
-export const DEMO_PHONE = '13800000000';
-export const DEMO_NICKNAME = '沐禾宝妈';
-export const DEMO_WECHAT_ACCOUNT = 'wx_mh_demo';
-export const SECOND_PHONE = '13900000001';
+export { chinaDate } from './db';
+export {
+  DEMO_NICKNAME,
+  DEMO_PHONE,
+  DEMO_WECHAT_ACCOUNT,
+  SECOND_PHONE,
+  SIGNED_TODAY_PHONE,
+  SPARE_WECHAT_ACCOUNT,
+} from './seedAccounts';
 
 /** Used when no demo password is given: random, once per process (a hash costs tens of ms). */
-const DEFAULT_DEMO_PASSWORD = randomPassword();
-const SECOND_PASSWORD = randomPassword();
+export const DEFAULT_DEMO_PASSWORD = randomTypablePassword();
 
 export interface SampleOptions {
   demoPassword?: string;
-  /** The day the daily stars count back from. */
+  /** The day the daily stars, sign-ins and photos count back from. */
   now?: Date;
+}
+
+/** A studio's invitation code: four digits, "5101" for the first studio. */
+export function studioInviteCode(pk: number): string {
+  return String(5100 + pk);
 }
 
 export function sampleState(options: SampleOptions = {}): StandinState {
   const now = options.now ?? new Date();
-  const users: UserRow[] = [
-    customer(1, DEMO_PHONE, DEMO_NICKNAME, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, {
-      point: 1280,
-      balance_fen: 56800,
-      name: '林晓禾',
-      sex: 'F',
-      birthday: '1990-05-20',
-      address: '山东省济南市历下区泉城路188号',
-      slogan: '记录宝贝的每一天',
-      wechat_account: DEMO_WECHAT_ACCOUNT,
-    }),
-    customer(2, SECOND_PHONE, '小树爸爸', SECOND_PASSWORD, { point: 300, balance_fen: 0, sex: 'M' }),
-  ];
+  let post = 0;
+  const seq: Record<string, number> = {};
+  // Post ids: the daily stars' keys first (a star's key is its post id), then works albums, albums and photos.
+  const stars = sampleStars(now, () => ++post);
+  const works = sampleWorks(now, () => ++post);
+  const accounts = sampleAccounts(now, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, works.systemAlbums, () => ++post);
+  const users = accounts.users;
+
+  const created = nowIso(new Date(now.getTime() - 365 * 86400_000));
   const shops: ShopRow[] = STUDIOS.map((s, i) => {
     const pk = i + 1;
     const owner = users.length + 1;
-    users.push(studioAccount(owner, s.username, `沐禾儿童摄影·${s.branch}`));
+    users.push(studioAccount(owner, s.username, `沐禾儿童摄影·${s.branch}`, created));
     return {
       pk,
       name: `沐禾儿童摄影·${s.branch}`,
@@ -51,12 +58,33 @@ export function sampleState(options: SampleOptions = {}): StandinState {
       username: s.username,
       owner,
       desc: studioDesc(s, i),
+      invite_code: studioInviteCode(pk),
     };
   });
-  const stars = sampleStars(shops, now);
+  for (const star of stars) {
+    const shop = shops[star.shop % shops.length];
+    star.shop = shop.pk;
+    star.shop_name = shop.name;
+  }
+
+  Object.assign(seq, {
+    users: users.length,
+    shops: shops.length,
+    banners: BANNERS.length,
+    posts: post,
+    prizes: 0,
+    uploads: 0,
+    babies: accounts.babies.length,
+    signins: accounts.signins.length,
+    systemAlbums: works.systemAlbums.length,
+    photos: accounts.photos.length,
+    albums: accounts.albums.length,
+    likes: accounts.likes.length,
+    collections: accounts.collections.length,
+  });
   return {
     version: STATE_VERSION,
-    seq: { users: users.length, shops: shops.length, banners: BANNERS.length, stars: stars.length, prizes: 0, uploads: 0 },
+    seq,
     users,
     shops,
     banners: BANNERS.map((b, i) => ({ ...b, pk: i + 1, banner: samplePath({ kind: 'banner', variant: i + 1 }) })),
@@ -65,6 +93,16 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     prizes: [],
     wechatCodes: [],
     uploads: [],
+    babies: accounts.babies,
+    signins: accounts.signins,
+    smsCodes: [],
+    wechatOpenids: [],
+    categories: works.categories,
+    systemAlbums: works.systemAlbums,
+    photos: accounts.photos,
+    albums: accounts.albums,
+    likes: accounts.likes,
+    collections: accounts.collections,
   };
 }
 
@@ -79,36 +117,6 @@ const BANNERS: ReadonlyArray<Omit<BannerRow, 'pk' | 'banner'>> = [
   { category: 'home', title: '幸运抽奖', link: '/static/app/lottery.html' },
   { category: 'home', title: '沐禾儿童摄影', link: '' },
 ];
-
-function customer(pk: number, phone: string, nickname: string, password: string, more: Partial<UserRow>): UserRow {
-  return { ...account(pk, phone, nickname), password_hash: seedPasswordHash(password), ...more };
-}
-
-function studioAccount(pk: number, username: string, nickname: string): UserRow {
-  return { ...account(pk, '', nickname), username, is_shop: 1 };
-}
-
-function account(pk: number, phone: string, nickname: string): UserRow {
-  return {
-    pk,
-    username: phone,
-    phone,
-    nickname,
-    password_hash: null,
-    token: newToken(),
-    point: 0,
-    balance_fen: 0,
-    avatar: '',
-    slogan: '',
-    name: '',
-    sex: '',
-    birthday: '',
-    address: '',
-    is_shop: 0,
-    wechat_account: null,
-    created: nowIso(),
-  };
-}
 
 const STAR_CHILDREN: ReadonlyArray<[name: string, age: number, author: string]> = [
   ['王小禾', 3, '李明'],
@@ -125,24 +133,36 @@ const STAR_CHILDREN: ReadonlyArray<[name: string, age: number, author: string]> 
   ['林糖糖', 4, '张静'],
   ['马一诺', 6, '王磊'],
   ['许沐沐', 1, '周婷'],
+  ['黄小满', 3, '陈晨'],
+  ['罗天佑', 5, '刘洋'],
+  ['宋甜甜', 2, '陈晨'],
+  ['谢嘉禾', 7, '李明'],
+  ['唐果果', 4, '张静'],
+  ['韩小北', 6, '王磊'],
+  ['曹悦悦', 1, '周婷'],
+  ['邓星辰', 9, '陈晨'],
+  ['彭朵拉', 3, '刘洋'],
+  ['蒋一一', 5, '张静'],
+  ['沈小鱼', 2, '李明'],
 ];
 
-/** One star a day, counting back from `now` (China's date), newest first. */
-function sampleStars(shops: readonly ShopRow[], now: Date): StarRow[] {
-  const shopOrder = [0, 1, 4, 2, 7, 11, 3, 15, 18, 0, 21, 5, 24, 26];
+/** Index into the studios of each star's studio; 青岛 (4–6) and 厦门 (30, 31) among them. */
+const STAR_SHOPS = [0, 1, 4, 2, 7, 11, 3, 15, 18, 0, 21, 5, 24, 26, 30, 6, 28, 31, 9, 0, 13, 19, 4, 30, 1];
+
+/**
+ * One star a day, counting back from `now` (China's date), newest first; one
+ * to three photos each, the first portrait, landscape or square in turn.
+ * `shop` holds the studio's index until the studios are made.
+ */
+function sampleStars(now: Date, nextPost: () => number): StarRow[] {
+  const keys = STAR_CHILDREN.map(() => nextPost()).reverse();
   return STAR_CHILDREN.map(([name, age, author], i) => {
-    const pk = STAR_CHILDREN.length - i;
+    const pk = keys[i];
     const published = chinaDate(now, -i);
-    const shop = shops[shopOrder[i] % shops.length];
     const photos = Array.from({ length: 1 + (i % 3) }, (_, k) =>
-      samplePath({ kind: (i + k) % 4 === 3 ? 'starWide' : 'star', variant: pk * 10 + k }),
+      samplePath({ kind: PHOTO_KINDS[(i + k) % PHOTO_KINDS.length], variant: pk * 10 + k }),
     );
     const minute = String((i * 7) % 60).padStart(2, '0');
-    return { pk, published, created: `${published}T09:${minute}:00+08:00`, name, age, author, shop: shop.pk, shop_name: shop.name, photos };
+    return { pk, published, created: `${published}T09:${minute}:00+08:00`, name, age, author, shop: STAR_SHOPS[i], shop_name: '', photos };
   });
-}
-
-/** "YYYY-MM-DD" of the day `offset` days from `now`, in China (UTC+8). */
-export function chinaDate(now: Date, offset = 0): string {
-  return new Date(now.getTime() + 8 * 3600_000 + offset * 86400_000).toISOString().slice(0, 10);
 }

@@ -1,10 +1,12 @@
 // What `npm start` runs (after `vite build`): the stand-in and the built app
 // on http://127.0.0.1:PORT/, its state kept in STANDIN_DATA_DIR (default
 // .standin/ in the project). `--reset` starts again from the sample data.
+// The demo account's password is STANDIN_DEMO_PASSWORD, else the
+// development secrets' `demoPassword`.
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { serve, type ServerType } from '@hono/node-server';
-import { DEFAULT_PORT, loadSettings, projectRoot } from '../build/settings';
+import { DEFAULT_PORT, loadDevSecrets, loadSettings, projectRoot } from '../build/settings';
 import { createStandin } from './app';
 import { createServerApp } from './server';
 
@@ -39,6 +41,9 @@ export async function startServer({ env = process.env, argv = process.argv.slice
     imageBase: settings.imageHost,
     geocoderKey: settings.geocoderKey,
     initialPassword: settings.initialPassword,
+    defaultInviteCode: settings.defaultInviteCode,
+    // Used when the sample data is made (a fresh data folder or --reset).
+    demoPassword: env.STANDIN_DEMO_PASSWORD || loadDevSecrets(env).demoPassword,
     dataFile: join(dataDir, 'state.json'),
     reset: argv.includes('--reset'),
     log,

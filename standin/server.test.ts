@@ -60,7 +60,7 @@ function freePort(): Promise<number> {
 function startServe(port: number, dataDir: string) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'standin/serve.ts'], {
     cwd: projectRoot,
-    env: { ...process.env, PORT: String(port), STANDIN_DATA_DIR: dataDir, APP_GEOCODER_KEY: 'K'.repeat(32), APP_INITIAL_PASSWORD: '135790' },
+    env: { ...process.env, PORT: String(port), STANDIN_DATA_DIR: dataDir, APP_GEOCODER_KEY: 'K'.repeat(32), APP_INITIAL_PASSWORD: '135790', APP_DEFAULT_INVITE_CODE: '7777', STANDIN_DEMO_PASSWORD: 'ServeDemo42' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -85,7 +85,20 @@ describe('serve.ts', () => {
     const res = await fetch(`http://127.0.0.1:${port}/api/news/banners/?category__name=home`);
     const json = await res.json();
     expect(json.results[0].banner_url.startsWith(`http://127.0.0.1:${port}/media/`)).toBe(true);
-    expect(JSON.parse(readFileSync(join(dataDir, 'state.json'), 'utf8')).version).toBe(1);
+    expect(JSON.parse(readFileSync(join(dataDir, 'state.json'), 'utf8')).version).toBe(2);
+    const api = (path: string, init?: RequestInit) => fetch(`http://127.0.0.1:${port}/api${path}`, init).then(async (r) => ({ status: r.status, json: await r.json() }));
+    const post = (body: unknown): RequestInit => ({ method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    // the demo password from STANDIN_DEMO_PASSWORD
+    const demo = await api('/account/login/', post({ username: '13800000000', password: 'ServeDemo42' }));
+    expect(demo.status).toBe(200);
+    // an SMS code in the console and in the lookup, the default invitation code from APP_DEFAULT_INVITE_CODE
+    expect((await api('/account/signup_request/?username=13712345678')).json.status).toBe(0);
+    const sms = await (await fetch(`http://127.0.0.1:${port}/__standin/sms/?username=13712345678`)).json();
+    await run.line(new RegExp(`短信验证码 137\\*{4}5678 signup: ${sms.code}`));
+    const made = await api('/account/signup/', post({ username: '13712345678', password: 'Pw123456', verification_code: sms.code, invitecode: '7777' }));
+    expect(made.json.status).toBe(0);
+    expect(run.output()).not.toContain(made.json.token);
+    expect(run.output()).not.toContain('ServeDemo42');
     run.child.kill('SIGTERM');
     expect(await run.exited).toBe(0);
   }, 20000);
@@ -101,6 +114,26 @@ describe('serve.ts', () => {
       other.close();
     }
   }, 20000);
+});
+
+describe('GET /__standin/sms/ (test-only)', () => {
+  it("answers the phone's good SMS code, by purpose too; 404 when there is none", async () => {
+    const standin = testStandin();
+    const app = createServerApp({ standin, distDir: join(dir, 'dist') });
+    const get = async (path: string) => {
+      const res = await app.fetch(new Request(`http://127.0.0.1:8780${path}`));
+      return { status: res.status, json: await res.json() };
+    };
+    expect(await get('/__standin/sms/?username=13712345678')).toEqual({ status: 404, json: { detail: '没有有效的验证码' } });
+    const asked = await get('/api/account/signup_request/?username=13712345678');
+    expect(JSON.stringify(asked.json)).not.toMatch(/\d{6}/);
+    const code = standin.smsCode('13712345678', 'signup');
+    expect(await get('/__standin/sms/?username=13712345678')).toEqual({ status: 200, json: { username: '13712345678', code } });
+    expect((await get('/__standin/sms/?username=13712345678&purpose=signup')).json.code).toBe(code);
+    expect((await get('/__standin/sms/?username=13712345678&purpose=bind')).status).toBe(404);
+    expect((await get('/__standin/sms/?username=13712345678&purpose=other')).status).toBe(400);
+    expect((await get('/api/__standin/sms/?username=13712345678')).status).toBe(404);
+  });
 });
 
 describe('createServerApp without a build', () => {

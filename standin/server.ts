@@ -1,11 +1,16 @@
 // The one local server of `npm start` and of the browser tests: the stand-in
-// on its three prefixes, and the built app (dist/) on every other path.
+// on its three prefixes, the test-only lookups under /__standin/ (outside the
+// service host, so the app never calls them), and the built app (dist/) on
+// every other path.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { GEOCODER_PREFIX, IMAGE_PREFIX, SERVICE_PREFIX } from '../build/settings';
 import type { Standin } from './app';
+import type { SmsPurpose } from './state';
+
+const SMS_PURPOSES: readonly SmsPurpose[] = ['signup', 'bind', 'reset_password'];
 
 export interface ServerAppOptions {
   standin: Standin;
@@ -15,6 +20,14 @@ export interface ServerAppOptions {
 
 export function createServerApp({ standin, distDir }: ServerAppOptions): Hono {
   const app = new Hono();
+  // Test-only: the SMS code still good for a phone (the browser tests read it here; it never shows in a reply of /api).
+  app.get('/__standin/sms/', (c) => {
+    const phone = c.req.query('username') ?? '';
+    const purpose = c.req.query('purpose');
+    if (purpose !== undefined && !SMS_PURPOSES.includes(purpose as SmsPurpose)) return c.json({ detail: 'purpose 无效' }, 400);
+    const code = standin.smsCode(phone, purpose as SmsPurpose | undefined);
+    return code === undefined ? c.json({ detail: '没有有效的验证码' }, 404) : c.json({ username: phone, code });
+  });
   for (const prefix of [SERVICE_PREFIX, IMAGE_PREFIX, GEOCODER_PREFIX]) {
     const toStandin = (c: { req: { raw: Request } }) => standin.fetch(c.req.raw);
     app.all(prefix, toStandin);

@@ -3,9 +3,10 @@
 // stored as paths of their host (see StandinCtx.imageUrl/linkUrl), so a state
 // file stays good when the stand-in moves to another port.
 
-export const STATE_VERSION = 1;
+/** 2: picture names without "-" before their size, and the account tables. */
+export const STATE_VERSION = 2;
 
-/** A path of the image host, e.g. "/samples/studio-3.png-300x300-w1000?v=1"; "" for none. */
+/** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;
 
 export interface UserRow {
@@ -31,6 +32,8 @@ export interface UserRow {
   is_shop: 0 | 1;
   /** The linked WeChat account, if any. */
   wechat_account: string | null;
+  /** Token of the chat service; no screen acts on it. */
+  rong_token: string;
   created: string;
 }
 
@@ -49,6 +52,8 @@ export interface ShopRow {
   username: string;
   owner: number;
   desc: string;
+  /** The studio's invitation code, four digits. */
+  invite_code: string;
 }
 
 export interface BannerRow {
@@ -117,6 +122,116 @@ export interface UploadRow {
   created: string;
 }
 
+export interface BabyRow {
+  pk: number;
+  owner: number;
+  name: string;
+  /** "M", "F" or "S" (no choice). */
+  sex: string;
+  /** "YYYY-MM-DD". */
+  birthday: string;
+  phone: string;
+  avatar: MediaRef;
+  created: string;
+}
+
+/** One day's sign-in of a user. */
+export interface SigninRow {
+  pk: number;
+  owner: number;
+  /** China's date, "YYYY-MM-DD". */
+  day: string;
+  /** The unbroken run that this sign-in made (1 for a first day). */
+  days: number;
+  /** 禾贝 points it gave. */
+  point: number;
+  created: string;
+}
+
+export type SmsPurpose = 'signup' | 'bind' | 'reset_password';
+
+export interface SmsCodeRow {
+  phone: string;
+  purpose: SmsPurpose;
+  /** Six digits. */
+  code: string;
+  created: string;
+  used: boolean;
+}
+
+/** A WeChat account as the service knows it: its openid at the service. */
+export interface WechatOpenidRow {
+  account: string;
+  openid: string;
+  created: string;
+}
+
+/** A works category (PhotoCategory). */
+export interface CategoryRow {
+  /** The code, as sent in the query key `category`. */
+  name: string;
+  /** The display name. */
+  desc: string;
+}
+
+export interface SystemAlbumPhoto {
+  picture: MediaRef;
+  name: string;
+}
+
+/** A works album of a category (SystemAlbum). */
+export interface SystemAlbumRow {
+  pk: number;
+  /** Code of its category. */
+  category: string;
+  name: string;
+  /** Post id for likes, comments and collections. */
+  post_ptr: number;
+  created: string;
+  /** Newest first; the first is the cover. */
+  photos: SystemAlbumPhoto[];
+}
+
+/** One of a user's cloud photos. */
+export interface PhotoRow {
+  pk: number;
+  owner: number;
+  /** The album it lies in; null for none. */
+  album: number | null;
+  /** Post id for likes, comments and collections. */
+  post_ptr: number;
+  picture: MediaRef;
+  place: string;
+  created: string;
+}
+
+/** One of a user's albums. */
+export interface AlbumRow {
+  pk: number;
+  owner: number;
+  name: string;
+  post_ptr: number;
+  created: string;
+}
+
+/** A like of a post (photo, album, works album or daily star) by a user. */
+export interface LikeRow {
+  pk: number;
+  /** Who likes it. */
+  owner: number;
+  /** The post id. */
+  post: number;
+  created: string;
+}
+
+/** A collection of a post by a user. */
+export interface CollectionRow {
+  pk: number;
+  owner: number;
+  post: number;
+  created: string;
+}
+
 export interface StandinState {
   version: number;
   /** Last id given out per table. */
@@ -129,4 +244,14 @@ export interface StandinState {
   prizes: PrizeRow[];
   wechatCodes: WechatCodeRow[];
   uploads: UploadRow[];
+  babies: BabyRow[];
+  signins: SigninRow[];
+  smsCodes: SmsCodeRow[];
+  wechatOpenids: WechatOpenidRow[];
+  categories: CategoryRow[];
+  systemAlbums: SystemAlbumRow[];
+  photos: PhotoRow[];
+  albums: AlbumRow[];
+  likes: LikeRow[];
+  collections: CollectionRow[];
 }

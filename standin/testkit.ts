@@ -5,13 +5,16 @@ import { createStandin, type Standin, type StandinOptions } from './app';
 export const TEST_SERVICE_BASE = 'http://127.0.0.1:8780/api';
 export const TEST_IMAGE_BASE = 'http://127.0.0.1:8780/media';
 export const TEST_GEOCODER_KEY = 'TestGeocoderKey0123456789abcdefgh';
+export const TEST_INITIAL_PASSWORD = '246810';
+export const TEST_DEFAULT_INVITE_CODE = '8888';
 
 export function testStandin(options: Partial<StandinOptions> = {}): Standin {
   return createStandin({
     serviceBase: TEST_SERVICE_BASE,
     imageBase: TEST_IMAGE_BASE,
     geocoderKey: TEST_GEOCODER_KEY,
-    initialPassword: '246810',
+    initialPassword: TEST_INITIAL_PASSWORD,
+    defaultInviteCode: TEST_DEFAULT_INVITE_CODE,
     log: () => undefined,
     ...options,
   });
@@ -49,4 +52,20 @@ export async function call(standin: Standin, path: string, init: RequestInit & {
     json = undefined;
   }
   return { status: res.status, headers: res.headers, json };
+}
+
+/** A clock that stands still until moved: `now` for StandinOptions. */
+export function fakeClock(start = new Date('2024-05-03T10:00:00+08:00')) {
+  let at = start.getTime();
+  return {
+    now: () => new Date(at),
+    /** Moves the clock on by `ms`. */
+    advance(ms: number) {
+      at += ms;
+    },
+    /** Moves the clock on by whole days. */
+    days(n: number) {
+      at += n * 86400_000;
+    },
+  };
 }

@@ -74,6 +74,7 @@ export function testStandin(options: Partial<StandinOptions> = {}): Standin {
     imageBase: settings.imageHost,
     geocoderKey: settings.geocoderKey,
     initialPassword: settings.initialPassword,
+    defaultInviteCode: settings.defaultInviteCode,
     log: () => {},
     ...options,
   });

@@ -1,4 +1,5 @@
-// The studios of the sample data: 30 studios in 10 cities. Positions are real
+// The studios of the sample data: 32 studios in 11 cities (none within 50 km
+// of 延吉). Positions are real
 // places in each city ("lat,lng"); 泉城路店 stands exactly at the app's default
 // position.
 
@@ -45,6 +46,8 @@ export const STUDIOS: readonly StudioSeed[] = [
   { branch: '高新店', city: '西安市', district: '雁塔区', street: '科技路38号高新万达广场3层', position: '34.2311,108.8920', linkman: '029-88321234', username: 'xa_gaoxin' },
   { branch: '和平店', city: '天津市', district: '和平区', street: '南京路189号津汇广场4层', position: '39.1207,117.2028', linkman: '022-27301234', username: 'tj_heping' },
   { branch: '滨海店', city: '天津市', district: '滨海新区', street: '第一大街79号泰达MSD 2层', position: '39.0386,117.6980', linkman: '022-66291234', username: 'tj_binhai' },
+  { branch: '中山路店', city: '厦门市', district: '思明区', street: '中山路168号巴黎春天百货3层', position: '24.4560,118.0790', linkman: '0592-20261234', username: 'xm_zhongshan' },
+  { branch: '湖里万达店', city: '厦门市', district: '湖里区', street: '仙岳路4666号湖里万达广场3层', position: '24.5050,118.1790', linkman: '0592-57761234', username: 'xm_huli' },
 ];
 
 const SPECIALTIES = ['新生儿与百天照', '周岁纪念照', '亲子全家福', '儿童写真与主题摄影', '入园与毕业纪念照'];

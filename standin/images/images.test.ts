@@ -60,12 +60,18 @@ describe('sample pictures', () => {
   it.each(Object.keys(SAMPLE_SIZES) as SampleKind[])('draws %s at the size its path names, the same each time', (kind) => {
     const png = samplePng({ kind, variant: 7 });
     const { width, height } = SAMPLE_SIZES[kind];
-    expect(samplePath({ kind, variant: 7 })).toBe(`/samples/${kind}-7.png-${width}x${height}-w1000?v=1`);
+    expect(samplePath({ kind, variant: 7 })).toBe(`/samples/${kind}_7.png-${width}x${height}-w1000?v=1`);
     expect(readImageInfo(png)).toMatchObject({ format: 'png', width, height });
     expect(samplePng({ kind, variant: 7 })).toBe(png);
   });
 
   it('draws different variants differently', () => {
     expect(samplePng({ kind: 'studio', variant: 1 }).equals(samplePng({ kind: 'studio', variant: 2 }))).toBe(false);
+    expect(samplePng({ kind: 'avatar', variant: 1 }).equals(samplePng({ kind: 'avatar', variant: 2 }))).toBe(false);
+  });
+
+  it.each(Object.keys(SAMPLE_SIZES) as SampleKind[])('names %s without a "-" before its size', (kind) => {
+    const path = samplePath({ kind, variant: 12 });
+    expect(path.split('-')[1]).toBe(`${SAMPLE_SIZES[kind].width}x${SAMPLE_SIZES[kind].height}`);
   });
 });

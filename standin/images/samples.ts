@@ -4,16 +4,21 @@
 import { encodePng } from './png';
 import { mix, Raster, type Rgb } from './raster';
 
-export type SampleKind = 'banner' | 'studio' | 'star' | 'starWide' | 'poster';
+export type SampleKind = 'banner' | 'studio' | 'portrait' | 'landscape' | 'square' | 'poster' | 'avatar';
 
 /** True pixel sizes of each kind; URLs carry them (the app's picture-size rule). */
 export const SAMPLE_SIZES: Record<SampleKind, { width: number; height: number }> = {
   banner: { width: 720, height: 480 },
   studio: { width: 300, height: 300 },
-  star: { width: 540, height: 720 },
-  starWide: { width: 720, height: 480 },
+  portrait: { width: 540, height: 720 },
+  landscape: { width: 720, height: 480 },
+  square: { width: 600, height: 600 },
   poster: { width: 720, height: 480 },
+  avatar: { width: 200, height: 200 },
 };
+
+/** The photo kinds, in the order sample photos take them. */
+export const PHOTO_KINDS: readonly SampleKind[] = ['portrait', 'landscape', 'square'];
 
 export interface SampleSpec {
   kind: SampleKind;
@@ -21,13 +26,17 @@ export interface SampleSpec {
   variant: number;
 }
 
-/** Slug of a sample picture: `<kind>-<variant>`, e.g. "banner-3". */
+/**
+ * Slug of a sample picture: `<kind>_<variant>`, e.g. "banner_3". No "-": the
+ * daily star screen reads a picture's size as the second "-"-separated part
+ * of its URL.
+ */
 export function sampleSlug(spec: SampleSpec): string {
-  return `${spec.kind}-${spec.variant}`;
+  return `${spec.kind}_${spec.variant}`;
 }
 
 export function parseSampleSlug(slug: string): SampleSpec | undefined {
-  const m = /^([A-Za-z]+)-(\d{1,4})$/.exec(slug);
+  const m = /^([A-Za-z]+)_(\d{1,4})$/.exec(slug);
   if (!m || !(m[1] in SAMPLE_SIZES)) return undefined;
   return { kind: m[1] as SampleKind, variant: Number(m[2]) };
 }
@@ -202,10 +211,42 @@ function drawStar(r: Raster, variant: number): void {
   r.roundRect(w * 0.08 + h * 0.1, floor - h * 0.05, h * 0.08, h * 0.08, h * 0.015, BRAND, 0.9);
 }
 
+/** A head and shoulders on a soft round ground: a parent's or a child's avatar. */
+function drawAvatar(r: Raster, variant: number): void {
+  const rand = random(4000 + variant);
+  const p = PALETTES[variant % PALETTES.length];
+  const { width: w, height: h } = r;
+  const hair = HAIR[variant % HAIR.length];
+  r.linearGradient(0, 0, w, h, [[0, p.from], [1, p.to]]);
+  bokeh(r, rand, 5, w * 0.12);
+  const cx = w / 2;
+  const headY = h * 0.44;
+  const headR = w * 0.22;
+  r.roundRect(cx - w * 0.34, h * 0.72, w * 0.68, h * 0.5, w * 0.2, p.cloth); // shoulders
+  r.roundRect(cx - w * 0.07, h * 0.6, w * 0.14, h * 0.14, w * 0.05, SKIN); // neck
+  r.circle(cx, headY - h * 0.03, headR * 1.12, hair); // hair behind
+  r.circle(cx, headY, headR, SKIN); // face
+  r.ellipse(cx - w * 0.03, headY - headR * 0.78, headR * 0.9, headR * 0.38, hair); // fringe
+  if (variant % 2 === 0) {
+    r.circle(cx - headR * 1.1, headY - headR * 0.2, headR * 0.32, hair); // bunches with a bow
+    r.circle(cx + headR * 1.1, headY - headR * 0.2, headR * 0.32, hair);
+    r.star(cx + headR * 0.9, headY - headR * 0.95, headR * 0.28, headR * 0.12, p.accent);
+  }
+  r.circle(cx - headR * 0.36, headY + headR * 0.08, headR * 0.1, [50, 40, 40]); // eyes
+  r.circle(cx + headR * 0.36, headY + headR * 0.08, headR * 0.1, [50, 40, 40]);
+  r.circle(cx - headR * 0.6, headY + headR * 0.38, headR * 0.16, [255, 150, 160], 0.45); // cheeks
+  r.circle(cx + headR * 0.6, headY + headR * 0.38, headR * 0.16, [255, 150, 160], 0.45);
+  r.arc(cx, headY + headR * 0.22, headR * 0.32, headR * 0.08, Math.PI * 0.2, Math.PI * 0.8, [200, 90, 90]); // smile
+  r.circle(cx, h * 0.86, w * 0.035, WHITE, 0.8); // a badge
+  r.star(cx, h * 0.86, w * 0.025, w * 0.011, BRAND);
+}
+
 const DRAW: Record<SampleKind, (r: Raster, variant: number) => void> = {
   banner: drawBanner,
   studio: drawStudio,
-  star: drawStar,
-  starWide: drawStar,
+  portrait: drawStar,
+  landscape: drawStar,
+  square: drawStar,
   poster: drawBanner,
+  avatar: drawAvatar,
 };

@@ -58,7 +58,7 @@ describe('POST /media/upload', () => {
   });
 
   it.each([
-    ['no token', undefined, '身份认证信息未提供。'],
+    ['no token', undefined, '认证令牌无效。'],
     ['an unknown token', 'a'.repeat(40), '认证令牌无效。'],
   ])('refuses an upload with %s (401)', async (_, token, detail) => {
     const s = testStandin();
@@ -98,7 +98,7 @@ describe('POST /media/upload', () => {
 describe('GET /media/samples/…', () => {
   it('serves a sample picture as PNG with a long cache header, whatever the query', async () => {
     const s = testStandin();
-    const got = await fetchBytes(s, 'http://127.0.0.1:8780/media/samples/banner-1.png-720x480-w1000?v=1&imageView2/1/w/150');
+    const got = await fetchBytes(s, 'http://127.0.0.1:8780/media/samples/banner_1.png-720x480-w1000?v=1&imageView2/1/w/150');
     expect(got.status).toBe(200);
     expect(got.type).toBe('image/png');
     expect(got.cache).toMatch(/max-age=\d{6,}/);
@@ -106,10 +106,11 @@ describe('GET /media/samples/…', () => {
   });
 
   it.each([
-    '/media/samples/banner-1.png-720x481-w1000',
-    '/media/samples/unknown-1.png-720x480-w1000',
-    '/media/samples/banner-1.jpg-720x480-w1000',
-    '/media/samples/banner-1.png',
+    '/media/samples/banner_1.png-720x481-w1000',
+    '/media/samples/unknown_1.png-720x480-w1000',
+    '/media/samples/banner_1.jpg-720x480-w1000',
+    '/media/samples/banner_1.png',
+    '/media/samples/banner-1.png-720x480-w1000',
   ])('answers %s with 404', async (path) => {
     expect((await call(testStandin(), path)).status).toBe(404);
   });

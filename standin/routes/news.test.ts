@@ -10,7 +10,7 @@ describe('GET /news/banners/', () => {
     expect(r.json.next).toBeNull();
     for (const b of r.json.results) {
       expect(Object.keys(b).sort()).toEqual(['banner_url', 'link', 'pk', 'title']);
-      expect(b.banner_url).toMatch(/^http:\/\/127\.0\.0\.1:8780\/media\/samples\/[a-z]+-\d+\.png-720x480-w1000\?v=1$/);
+      expect(b.banner_url).toMatch(/^http:\/\/127\.0\.0\.1:8780\/media\/samples\/[a-z]+_\d+\.png-720x480-w1000\?v=1$/);
     }
     const links: string[] = r.json.results.map((b: { link: string }) => b.link);
     const onHost = (l: string) => l.startsWith('http://127.0.0.1:8780/api/static/app/');
@@ -38,9 +38,9 @@ describe('GET /news/banners/', () => {
 
   it('lists a banner seeded under another category only there', async () => {
     const s = testStandin();
-    s.db.state.banners.push({ pk: 99, category: 'mall', banner: '/samples/banner-9.png-720x480-w1000?v=1', link: 'https://example.com/x', title: '商城' });
+    s.db.state.banners.push({ pk: 99, category: 'mall', banner: '/samples/banner_9.png-720x480-w1000?v=1', link: 'https://example.com/x', title: '商城' });
     const mall = await call(s, '/api/news/banners/?category__name=mall');
-    expect(mall.json.results).toEqual([{ pk: 99, banner_url: 'http://127.0.0.1:8780/media/samples/banner-9.png-720x480-w1000?v=1', link: 'https://example.com/x', title: '商城' }]);
+    expect(mall.json.results).toEqual([{ pk: 99, banner_url: 'http://127.0.0.1:8780/media/samples/banner_9.png-720x480-w1000?v=1', link: 'https://example.com/x', title: '商城' }]);
     expect((await call(s, '/api/news/banners/?category__name=home')).json.count).toBe(6);
   });
 });

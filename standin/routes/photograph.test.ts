@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { call, localPath, testStandin } from '../testkit';
+import { DEMO_PHONE, SECOND_PHONE } from '../seed';
+import { call, fakeClock, localPath, testStandin } from '../testkit';
 
 type Star = { pk: number; published: string; created: string; name: string; shop_name: string; photograph_set: Array<{ file_url: string; private_url: { url_500: string; url_1000: string } }> };
 
@@ -9,27 +10,45 @@ async function stars(query = '') {
 }
 
 describe('GET /photograph/star_baby/', () => {
-  it('lists the stars newest first, ten to a page, with their photos', async () => {
+  it('lists 25 stars newest first, ten to a page over three pages, with their photos', async () => {
     const s = testStandin();
     const page1 = await call(s, '/api/photograph/star_baby/');
-    expect(page1.json.count).toBe(14);
+    expect(page1.json.count).toBe(25);
     expect(page1.json.results).toHaveLength(10);
     const page2 = await call(s, localPath(page1.json.next));
-    expect(page2.json.next).toBeNull();
-    const all: Star[] = [...page1.json.results, ...page2.json.results];
+    expect(page2.json.results).toHaveLength(10);
+    const page3 = await call(s, localPath(page2.json.next));
+    expect(page3.json.results).toHaveLength(5);
+    expect(page3.json.next).toBeNull();
+    const all: Star[] = [...page1.json.results, ...page2.json.results, ...page3.json.results];
     const days = all.map((x) => x.published);
     expect(days).toEqual([...days].sort().reverse());
-    expect(new Set(days).size).toBe(14);
+    expect(new Set(days).size).toBe(25);
+    expect(new Set(all.map((x) => x.pk)).size).toBe(25);
     for (const star of all) {
       expect(star.published).toMatch(/^\d{4}-\d{2}-\d{2}$/);
       expect(Number.isNaN(Date.parse(star.created))).toBe(false);
       expect(star.photograph_set.length).toBeGreaterThanOrEqual(1);
       for (const p of star.photograph_set) {
         for (const url of [p.file_url, p.private_url.url_500, p.private_url.url_1000]) {
-          expect(url).toMatch(/^http:\/\/127\.0\.0\.1:8780\/media\/samples\/\w+-\d+\.png-(540x720|720x480)-w1000\?v=1/);
+          expect(url).toMatch(/^http:\/\/127\.0\.0\.1:8780\/media\/samples\/[a-z]+_\d+\.png-(540x720|720x480|600x600)-w1000\?v=1/);
+          // the daily star screen reads the size as the second "-"-separated part
+          expect(url.split('-')[1]).toMatch(/^(540x720|720x480|600x600)$/);
         }
       }
     }
+    const firstSizes = new Set(all.map((x) => /png-(\d+x\d+)-/.exec(x.photograph_set[0].private_url.url_500)![1]));
+    expect([...firstSizes].sort()).toEqual(['540x720', '600x600', '720x480']);
+  });
+
+  it("has one star a day up to today, China's day", async () => {
+    // 01:00 in China is still the day before in UTC
+    const clock = fakeClock(new Date('2024-05-03T01:00:00+08:00'));
+    const s = testStandin({ now: clock.now });
+    const days = s.db.state.stars.map((x) => x.published).sort().reverse();
+    expect(days[0]).toBe('2024-05-03');
+    expect(days[1]).toBe('2024-05-02');
+    expect(days.at(-1)).toBe('2024-04-09');
   });
 
   it('serves each star photo at the size its URL names', async () => {
@@ -65,8 +84,9 @@ describe('GET /photograph/star_baby/', () => {
   });
 
   it.each([
-    ['', 14],
-    ['?search=', 14],
+    ['', 25],
+    ['?search=', 25],
+    ['?search=%20%20', 25],
     ['?search=%E4%B8%8D%E5%AD%98%E5%9C%A8%E7%9A%84%E5%90%8D%E5%AD%97', 0],
     ['?search=1999%2F01%2F01', 0],
   ])('answers %j with count %d', async (query, count) => {
@@ -83,5 +103,149 @@ describe('GET /photograph/star_baby/', () => {
     const pk = s.db.state.stars[0].pk;
     expect((await call(s, `/api/photograph/star_baby/${pk}/`)).json.pk).toBe(pk);
     expect((await call(s, '/api/photograph/star_baby/9999/')).status).toBe(404);
+  });
+});
+
+describe('GET /photograph/star_baby/ searches', () => {
+  it('finds a star of an older page by its name, its studio or its date', async () => {
+    const s = testStandin();
+    const older = [...s.db.state.stars].sort((a, b) => b.published.localeCompare(a.published))[17];
+    for (const text of [older.name, older.published.replace(/-/g, '/'), older.published]) {
+      const r = await call(s, `/api/photograph/star_baby/?search=${encodeURIComponent(text)}`);
+      expect([text, r.json.results.map((x: Star) => x.pk)]).toEqual([text, [older.pk]]);
+    }
+    const byShop = await call(s, `/api/photograph/star_baby/?search=${encodeURIComponent(older.shop_name)}`);
+    expect(byShop.json.results.map((x: Star) => x.pk)).toContain(older.pk);
+  });
+
+  it('keeps the stars that hold the whole text, not each of its words', async () => {
+    const s = testStandin();
+    const [a, b] = s.db.state.stars;
+    const r = await call(s, `/api/photograph/star_baby/?search=${encodeURIComponent(`${a.name} ${b.name}`)}`);
+    expect(r.json.count).toBe(0);
+  });
+
+  it('has stars of the studios in 青岛 and 厦门', () => {
+    const names = testStandin().db.state.stars.map((x) => x.shop_name);
+    const shops = testStandin().db.state.shops;
+    for (const city of ['青岛市', '厦门市']) {
+      expect(names.some((n) => shops.some((shop) => shop.city === city && shop.name === n))).toBe(true);
+    }
+  });
+});
+
+type Album = {
+  pk: number;
+  name: string;
+  category: string;
+  cover: { file_url: { url_150x150: string } };
+  new_list: Array<{ url: { url_150x150: string } }>;
+  photograph_set: Array<{ file_url: { url_150x150: string; url_500: string; url_1000: string }; name: string }>;
+  has_collect: boolean;
+  post_ptr: number;
+};
+
+describe('GET /photograph/category/', () => {
+  it('lists every category on page one: six, with code and display name', async () => {
+    const r = await call(testStandin(), '/api/photograph/category/');
+    expect(r.status).toBe(200);
+    expect(r.json.count).toBe(r.json.results.length);
+    expect(r.json.next).toBeNull();
+    expect(r.json.results).toEqual([
+      { name: 'baby', desc: '百天宝宝' },
+      { name: 'birthday', desc: '周岁纪念' },
+      { name: 'family', desc: '亲子全家福' },
+      { name: 'portrait', desc: '儿童写真' },
+      { name: 'graduation', desc: '入园毕业' },
+      { name: 'theme', desc: '主题摄影' },
+    ]);
+  });
+});
+
+describe('GET /photograph/system_album/', () => {
+  const albums = (s: ReturnType<typeof testStandin>, query: string, token?: string) => call(s, `/api/photograph/system_album/${query}`, { token });
+
+  it.each([
+    ['baby', 5],
+    ['birthday', 4],
+    ['family', 3],
+    ['portrait', 12],
+    ['graduation', 0],
+    ['theme', 6],
+    ['nothing', 0],
+  ])('lists the albums of category %s (%d)', async (category, count) => {
+    const s = testStandin();
+    const r = await albums(s, `?category=${category}`);
+    expect(r.status).toBe(200);
+    expect(r.json.count).toBe(count);
+    expect(r.json.results.length).toBe(Math.min(count, 10));
+    for (const a of r.json.results as Album[]) expect(a.category).toBe(category);
+  });
+
+  it('answers an unknown code with an empty page', async () => {
+    expect((await albums(testStandin(), '?category=unknown')).json).toEqual({ count: 0, next: null, results: [] });
+  });
+
+  it('pages ten albums at a time, keeping the category in next', async () => {
+    const s = testStandin();
+    const first = await albums(s, '?category=portrait');
+    expect(first.json.next).toBe('http://127.0.0.1:8780/api/photograph/system_album/?category=portrait&page=2');
+    const second = await call(s, localPath(first.json.next));
+    expect([second.json.results.length, second.json.next]).toEqual([2, null]);
+    const pks = [...first.json.results, ...second.json.results].map((a: Album) => a.pk);
+    expect(new Set(pks).size).toBe(12);
+  });
+
+  it('gives each album a cover, a new_list and named photos, every URL with its true size and no "-" before it', async () => {
+    const s = testStandin();
+    const all: Album[] = (await albums(s, '?category=baby')).json.results;
+    const postIds = new Set<number>();
+    for (const a of all) {
+      expect(a.photograph_set.length).toBeGreaterThanOrEqual(3);
+      expect(a.cover.file_url.url_150x150).toBe(a.photograph_set[0].file_url.url_150x150);
+      expect(a.new_list.length).toBeGreaterThanOrEqual(1);
+      expect(a.new_list.length).toBeLessThanOrEqual(4);
+      expect(a.has_collect).toBe(false);
+      expect(Number.isInteger(a.post_ptr)).toBe(true);
+      postIds.add(a.post_ptr);
+      const urls = [a.cover.file_url.url_150x150, ...a.new_list.map((n) => n.url.url_150x150), ...a.photograph_set.flatMap((p) => [p.file_url.url_150x150, p.file_url.url_1000])];
+      for (const url of urls) {
+        expect(url).toMatch(/^http:\/\/127\.0\.0\.1:8780\/media\/samples\/[a-z]+_\d+\.png-(540x720|720x480|600x600)-w1000\?v=1&/);
+        expect(url.split('-')[1]).toMatch(/^\d+x\d+$/);
+      }
+      for (const p of a.photograph_set) expect(p.name).toMatch(new RegExp(`^${a.name} \\d+$`));
+    }
+    expect(postIds.size).toBe(all.length);
+    const res = await s.fetch(new Request(all[0].cover.file_url.url_150x150));
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
+  it('lists every album without a category', async () => {
+    const s = testStandin();
+    expect((await albums(s, '')).json.count).toBe(30);
+    expect((await albums(s, '?category=')).json.count).toBe(30);
+  });
+
+  it("tells the caller's collection in has_collect, in the list and in the detail", async () => {
+    const s = testStandin();
+    const demo = s.tokenFor(DEMO_PHONE);
+    const [first] = (await albums(s, '?category=baby', demo)).json.results as Album[];
+    expect(first.has_collect).toBe(true);
+    expect((await albums(s, '?category=baby', s.tokenFor(SECOND_PHONE))).json.results[0].has_collect).toBe(false);
+    expect((await albums(s, '?category=baby', 'f'.repeat(40))).json.results[0].has_collect).toBe(false);
+    const detail = await call(s, `/api/photograph/system_album/${first.pk}/`, { token: demo });
+    expect(detail.json).toEqual(first);
+    expect((await call(s, `/api/photograph/system_album/${first.pk}/`)).json.has_collect).toBe(false);
+  });
+
+  it('answers an unknown album with 404', async () => {
+    expect((await call(testStandin(), '/api/photograph/system_album/999/')).status).toBe(404);
+  });
+
+  it('keeps post ids apart: stars, works albums, albums and photos never share one', () => {
+    const { state } = testStandin().db;
+    const ids = [...state.stars.map((x) => x.pk), ...state.systemAlbums.map((x) => x.post_ptr), ...state.albums.map((x) => x.post_ptr), ...state.photos.map((x) => x.post_ptr)];
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(Math.max(...ids)).toBe(state.seq.posts);
   });
 });

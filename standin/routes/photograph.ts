@@ -1,24 +1,34 @@
-// Photographs: the daily stars.
+// Photographs: the daily stars, the works categories and their works albums.
 import { Hono } from 'hono';
-import { fail, NOT_FOUND_DETAIL, paged, type StandinEnv } from '../http';
-import { starRecord } from '../records';
-import type { StarRow } from '../state';
+import { fail, NOT_FOUND_DETAIL, optionalUser, paged, type StandinContext, type StandinEnv } from '../http';
+import { categoryRecord, starRecord, systemAlbumRecord } from '../records';
+import type { StarRow, SystemAlbumRow } from '../state';
 
 /**
- * Whether a star matches a search: every word of the search must occur in
- * the studio's name, the child's name or the date (a date may be written
- * with "/" as well as "-").
+ * Whether a star matches a search text: the studio's name or the child's name
+ * holds it, or the date does, the text's "/" read as "-". Blanks around the
+ * text are dropped; an empty text matches every star.
  */
 export function starMatches(star: StarRow, search: string): boolean {
-  const words = search.split(/[\s,，]+/).filter(Boolean);
-  return words.every((word) => {
-    const asDate = word.replace(/\//g, '-');
-    return star.shop_name.includes(word) || star.name.includes(word) || star.published.includes(asDate);
-  });
+  const text = search.trim();
+  if (text === '') return true;
+  return star.shop_name.includes(text) || star.name.includes(text) || star.published.includes(text.replace(/\//g, '-'));
 }
 
 export function newestFirst(a: StarRow, b: StarRow): number {
   return b.published.localeCompare(a.published) || b.created.localeCompare(a.created) || b.pk - a.pk;
+}
+
+/** The caller's collected post ids; none without a token or with one the stand-in does not know (these paths are public). */
+function collectedPosts(c: StandinContext): Set<number> {
+  let user;
+  try {
+    user = optionalUser(c);
+  } catch {
+    user = undefined;
+  }
+  if (!user) return new Set();
+  return new Set(c.var.ctx.db.state.collections.filter((x) => x.owner === user.pk).map((x) => x.post));
 }
 
 export function photographRoutes(): Hono<StandinEnv> {
@@ -36,6 +46,28 @@ export function photographRoutes(): Hono<StandinEnv> {
     const star = ctx.db.state.stars.find((s) => String(s.pk) === c.req.param('pk'));
     if (!star) fail(404, NOT_FOUND_DETAIL);
     return c.json(starRecord(ctx, star));
+  });
+
+  // Every category on the first page: the home reads no further page.
+  api.get('/category/', (c) => {
+    const rows = c.var.ctx.db.state.categories;
+    return paged(c, rows, { map: categoryRecord, pageSize: Math.max(1, rows.length) });
+  });
+
+  // By `category` (an unknown code: an empty page); without one, every album.
+  api.get('/system_album/', (c) => {
+    const { ctx } = c.var;
+    const category = c.req.query('category');
+    const collected = collectedPosts(c);
+    const rows = ctx.db.state.systemAlbums.filter((a) => category === undefined || category === '' || a.category === category);
+    return paged(c, rows, { map: (a: SystemAlbumRow) => systemAlbumRecord(ctx, a, collected.has(a.post_ptr)) });
+  });
+
+  api.get('/system_album/:pk/', (c) => {
+    const { ctx } = c.var;
+    const album = ctx.db.state.systemAlbums.find((a) => String(a.pk) === c.req.param('pk'));
+    if (!album) fail(404, NOT_FOUND_DETAIL);
+    return c.json(systemAlbumRecord(ctx, album, collectedPosts(c).has(album.post_ptr)));
   });
 
   return api;

@@ -24,7 +24,7 @@ describe('GET /shop/first/', () => {
       linkman: '0531-86123456',
       username: 'jn_quancheng',
     });
-    expect(r.json.avatar_url).toBe('http://127.0.0.1:8780/media/samples/studio-1.png-300x300-w1000?v=1');
+    expect(r.json.avatar_url).toBe('http://127.0.0.1:8780/media/samples/studio_1.png-300x300-w1000?v=1');
     expect(typeof r.json.owner).toBe('number');
     expect(r.json.desc).not.toBe('');
   });

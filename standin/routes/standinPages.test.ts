@@ -36,7 +36,7 @@ describe('POST /standin/charges/:id/pay', () => {
 describe('POST /standin/lottery/draw', () => {
   it('needs a token', async () => {
     const s = testStandin();
-    expect((await call(s, '/api/standin/lottery/draw', { method: 'POST' })).json).toEqual({ detail: '身份认证信息未提供。' });
+    expect((await call(s, '/api/standin/lottery/draw', { method: 'POST' })).json).toEqual({ detail: '认证令牌无效。' });
     expect((await call(s, '/api/standin/lottery/draw', { method: 'POST', token: 'f'.repeat(40) })).status).toBe(401);
     expect(s.db.state.prizes).toEqual([]);
   });

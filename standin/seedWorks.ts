@@ -1,0 +1,34 @@
+// The sample works categories and their works albums.
+import { chinaDate } from './db';
+import { WORKS_CATEGORIES } from './data/works';
+import { PHOTO_KINDS, samplePath } from './images/samples';
+import type { CategoryRow, SystemAlbumRow } from './state';
+
+export interface SampleWorks {
+  categories: CategoryRow[];
+  systemAlbums: SystemAlbumRow[];
+}
+
+/** Categories and albums; each album takes the next post id of `nextPost`. */
+export function sampleWorks(now: Date, nextPost: () => number): SampleWorks {
+  const categories = WORKS_CATEGORIES.map(({ code, desc }) => ({ name: code, desc }));
+  const systemAlbums: SystemAlbumRow[] = [];
+  for (const category of WORKS_CATEGORIES) {
+    for (const name of category.albums) {
+      const pk = systemAlbums.length + 1;
+      const count = 3 + (pk % 4);
+      systemAlbums.push({
+        pk,
+        category: category.code,
+        name,
+        post_ptr: nextPost(),
+        created: `${chinaDate(now, -40 - pk)}T10:00:00+08:00`,
+        photos: Array.from({ length: count }, (_, k) => ({
+          picture: samplePath({ kind: PHOTO_KINDS[(pk + k) % PHOTO_KINDS.length], variant: 1000 + pk * 10 + k }),
+          name: `${name} ${k + 1}`,
+        })),
+      });
+    }
+  }
+  return { categories, systemAlbums };
+}
