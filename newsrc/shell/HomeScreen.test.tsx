@@ -1,34 +1,27 @@
 import { describe, expect, it, vi } from 'vitest';
+import { within } from '@testing-library/react';
 import { mountApp, screen, waitFor, act } from '../../test/screen';
-import type { Route } from '../../platform/Navigator';
-import { ToastAndroid } from '../../platform/ToastAndroid';
 import { DefaultPosition, GeocoderHost } from '../common/config';
-import HomeScreen from './HomeScreen';
+import { W } from '../common/theme';
+import WorksCategoryCarousel from './WorksCategoryCarousel';
+import {
+  capturedHome,
+  DEFAULT_STUDIO,
+  demoToken,
+  interceptFetch,
+  jsonReply,
+  QINGDAO,
+  QINGDAO_STUDIO,
+  NO_BABY_PHONE,
+  readyHome,
+  readyHomeWith,
+  studioBar,
+  studioShown,
+  toastTexts,
+  type TokenOf,
+} from './home.testkit';
 
-const QINGDAO = { latitude: 36.0671, longitude: 120.3826 };
-const QINGDAO_STUDIO = '沐禾儿童摄影·香港中路店';
-const DEFAULT_STUDIO = '沐禾儿童摄影·泉城路店';
-
-/** A home route whose screen the test can reach, to call the city change directly. */
-function capturedHome(): { route: Route; home: () => HomeScreen } {
-  const instances: HomeScreen[] = [];
-  class Home extends HomeScreen {
-    constructor(props: any) {
-      super(props);
-      instances.push(this);
-    }
-  }
-  return { route: { name: 'Main', component: Home }, home: () => instances[instances.length - 1] };
-}
-
-async function studioShown(name: string) {
-  await screen.findByText('到这里去');
-  expect(screen.getByText(name)).toBeTruthy();
-}
-
-function toastTexts() {
-  return vi.spyOn(ToastAndroid, 'show');
-}
+const START_UP_PATHS = ['/api/news/banners/', '/api/photograph/star_baby/', '/api/shop/first/'];
 
 describe('home start-up', () => {
   it('draws an empty window until the studio is known, then the studio bar', async () => {
@@ -43,10 +36,10 @@ describe('home start-up', () => {
   it('loads banners, then stars, then the studio nearest to the device fix, and stores the fix as numbers', async () => {
     const app = await mountApp({ setup: ({ native }) => native.answerMap(QINGDAO) });
     await studioShown(QINGDAO_STUDIO);
-    const paths = app.standin.requests.map((r) => r.path);
-    expect(paths).toEqual(['/api/news/banners/', '/api/photograph/star_baby/', '/api/shop/first/']);
-    expect(app.standin.requests[0].query).toEqual({ category__name: 'home' });
-    expect(app.standin.requests[2].query).toEqual({ position: '36.0671,120.3826' });
+    const startUp = app.standin.requests.filter((r) => START_UP_PATHS.includes(r.path));
+    expect(startUp.map((r) => r.path)).toEqual(START_UP_PATHS);
+    expect(startUp[0].query).toEqual({ category__name: 'home' });
+    expect(startUp[2].query).toEqual({ position: '36.0671,120.3826' });
     expect(app.standin.requests.every((r) => !('authorization' in r.headers))).toBe(true);
     await waitFor(async () => expect(await app.stored('address')).toBe('{"lat":36.0671,"lng":120.3826}'));
   });
@@ -152,7 +145,7 @@ describe('city change', () => {
   it('moves to the chosen city\'s studio, welcomes, and stores its position as texts', async () => {
     const { app, home, toasts } = await homeOn('北京');
     const { lat, lng, shop } = await studioNear(app, '北京');
-    expect(screen.getByText(shop.name)).toBeTruthy();
+    expect(studioBar().getByText(shop.name)).toBeTruthy();
     expect(toasts.mock.calls.map((c) => c[0])).toEqual([`欢迎来到${shop.name}`]);
     expect(JSON.parse((await app.stored('address'))!)).toEqual({ lat: String(lat), lng: String(lng) });
     expect(home().state.cityName).toBe('北京市');
@@ -165,7 +158,7 @@ describe('city change', () => {
     const { app, toasts } = await homeOn('拉萨');
     const fallback = await studioNear(app, '济南');
     expect(toasts.mock.calls.map((c) => c[0])).toEqual(['拉萨暂时还没有加盟店', `欢迎来到${fallback.shop.name}`]);
-    expect(screen.getByText(fallback.shop.name)).toBeTruthy();
+    expect(studioBar().getByText(fallback.shop.name)).toBeTruthy();
     expect(JSON.parse((await app.stored('address'))!)).toEqual({ lat: String(fallback.lat), lng: String(fallback.lng) });
   });
 
@@ -173,7 +166,7 @@ describe('city change', () => {
     const { app, toasts } = await homeOn('火星');
     await screen.findByText('获取失败');
     expect(toasts).not.toHaveBeenCalled();
-    expect(screen.getByText(QINGDAO_STUDIO)).toBeTruthy();
+    expect(studioBar().getByText(QINGDAO_STUDIO)).toBeTruthy();
     expect(await app.stored('address')).toBe('{"lat":36.0671,"lng":120.3826}');
     await app.user.click(screen.getByText('确定'));
     expect(screen.queryByText('获取失败')).toBeNull();
@@ -196,7 +189,7 @@ describe('city change', () => {
     }) as typeof fetch;
     await act(() => home()._refresh('北京'));
     await screen.findByText('获取失败');
-    expect(screen.getByText(QINGDAO_STUDIO)).toBeTruthy();
+    expect(studioBar().getByText(QINGDAO_STUDIO)).toBeTruthy();
     const { lat } = await studioNear(app, '北京');
     await waitFor(async () => expect(JSON.parse((await app.stored('address'))!).lat).toBe(String(lat)));
   });
@@ -212,7 +205,7 @@ describe('city change', () => {
     await act(() => home()._refresh('拉萨'));
     expect(toasts.mock.calls.map((c) => c[0])).toEqual(['拉萨暂时还没有加盟店']);
     expect(screen.queryByText('获取失败')).toBeNull();
-    expect(screen.getByText(QINGDAO_STUDIO)).toBeTruthy();
+    expect(studioBar().getByText(QINGDAO_STUDIO)).toBeTruthy();
   });
 
   it('a failed geocoding request for the fallback city alerts too', async () => {
@@ -225,5 +218,262 @@ describe('city change', () => {
     await act(() => home()._refresh('拉萨'));
     expect(toasts.mock.calls.map((c) => c[0])).toEqual(['拉萨暂时还没有加盟店']);
     await screen.findByText('获取失败');
+  });
+});
+
+/** The touch area of banner i (0-based) in the carousel. */
+function bannerAt(i: number): HTMLElement {
+  return within(screen.getByTestId(`home-banners-page-${i}`)).getByRole('button', { hidden: true });
+}
+
+/** The title of the banner a user sees. */
+function shownBanner(): string | null {
+  const pages = screen.getAllByTestId(/^home-banners-page-\d+$/).filter((p) => p.getAttribute('aria-hidden') !== 'true');
+  expect(pages).toHaveLength(1);
+  return within(pages[0]).getByRole('button').getAttribute('aria-label');
+}
+
+function inOrder(ids: string[]): boolean {
+  const nodes = ids.map((id) => screen.getByTestId(id));
+  return nodes.every((node, i) => i === 0 || nodes[i - 1].compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING);
+}
+
+describe('the whole home', () => {
+  it('draws every block in its order once the studio and the works are known', async () => {
+    const { app } = await readyHome();
+    await screen.findByTestId('works-categories');
+    const banners = app.standin.db.state.banners.filter((b) => b.category === 'home');
+    expect(screen.getAllByTestId(/^home-banners-page-\d+$/)).toHaveLength(banners.length);
+    expect(shownBanner()).toBe(banners[0].title);
+    expect(inOrder(['home-banners', 'home-studio-bar', 'home-service-grid', 'works-categories', 'daily-star', 'home-search-bar'])).toBe(true);
+    for (const tile of ['为您服务', '亲子旅拍', '爱心公益', '禾贝商城']) expect(within(screen.getByTestId('home-service-grid')).getByText(tile)).toBeTruthy();
+    for (const item of ['发现', '影像管家', '我的']) expect(within(screen.getByTestId('home-bottom-bar')).getByText(item)).toBeTruthy();
+    const shop = app.standin.db.state.shops.find((s) => s.name === QINGDAO_STUDIO)!;
+    expect(within(screen.getByTestId('home-header')).getByText(shop.city)).toBeTruthy();
+    expect(screen.getByTestId('home-search-field').getAttribute('placeholder')).toBe('店名／时间／姓名    搜索往期');
+    expect(screen.queryByTestId('signin-overlay')).toBeNull();
+  });
+
+  it('draws nothing of it before the studio is known, though the works have arrived', async () => {
+    const app = await mountApp();
+    await waitFor(() => expect(app.requestsTo('photograph/system_album/').length).toBeGreaterThan(0));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByTestId('home-empty')).toBeTruthy();
+    expect(screen.queryByTestId('works-categories')).toBeNull();
+    expect(screen.queryByTestId('home-header')).toBeNull();
+    expect(screen.queryByTestId('home-bottom-bar')).toBeNull();
+    app.native.answerMap(QINGDAO);
+    await screen.findByTestId('works-categories');
+  });
+
+  it('sends the banner, star and works requests without the token, even with one stored', async () => {
+    const { app } = await readyHome({ token: 'stored-token' });
+    await screen.findByTestId('works-categories');
+    const open = app.standin.requests.filter((r) => !r.path.startsWith('/api/account/'));
+    expect(open.length).toBeGreaterThan(3);
+    expect(open.every((r) => !('authorization' in r.headers))).toBe(true);
+  });
+});
+
+describe('banner carousel', () => {
+  it('turns its page by itself every 4000 ms and loops', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { app } = await readyHome();
+      const titles = app.standin.db.state.banners.filter((b) => b.category === 'home').map((b) => b.title);
+      expect(shownBanner()).toBe(titles[0]);
+      await act(async () => vi.advanceTimersByTime(4000));
+      expect(shownBanner()).toBe(titles[1]);
+      await act(async () => vi.advanceTimersByTime(4000 * (titles.length - 1)));
+      expect(shownBanner()).toBe(titles[0]);
+      expect(screen.queryByTestId('home-banners-dots')).toBeNull();
+      expect(screen.queryByTestId('home-banners-prev')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('is W wide and 480W/720 high', async () => {
+    await readyHome();
+    const style = screen.getByTestId('home-banners').style;
+    expect(parseFloat(style.width || getComputedStyle(screen.getByTestId('home-banners')).width)).toBeCloseTo(W);
+    expect(parseFloat(style.height || getComputedStyle(screen.getByTestId('home-banners')).height)).toBeCloseTo((480 * W) / 720);
+  });
+
+  // The seeded home banners, in order: charity, a poster picture, the works landing,
+  // the travel package with pk=1, the lottery, and one with an empty link.
+  it.each([
+    [0, '_openCharityHome', []],
+    [2, '_openWorksLanding', []],
+    [3, '_openTravelPackage', ['1']],
+  ] as const)('banner %s opens its screen through %s', async (i, opener, args) => {
+    const { app, home } = await readyHome();
+    const spy = vi.spyOn(home(), opener);
+    await app.user.click(bannerAt(i));
+    expect(spy).toHaveBeenCalledWith(...args);
+    expect(app.nav.getCurrentRoutes()).toHaveLength(1);
+  });
+
+  it('the poster banner hands its link and title to the web page', async () => {
+    const { app, home } = await readyHome();
+    const spy = vi.spyOn(home(), '_openLinkWeb');
+    const listed = await app.standin.fetch(new Request(`${__APP_SETTINGS__.serviceHost}/news/banners/?category__name=home`));
+    const poster = (await listed.json()).results[1];
+    expect(poster.link).toMatch(/^https?:\/\/.*\.jpg/);
+    await app.user.click(bannerAt(1));
+    expect(spy).toHaveBeenCalledWith(poster.link, poster.title);
+  });
+
+  it('a banner with an empty link does nothing', async () => {
+    const { app, home } = await readyHome();
+    const openers = (['_openCharityHome', '_openLinkWeb', '_openWorksLanding', '_openTravelPackage', '_lottery'] as const).map((name) => vi.spyOn(home(), name));
+    const before = app.standin.requests.length;
+    await app.user.click(bannerAt(5));
+    for (const opener of openers) expect(opener).not.toHaveBeenCalled();
+    expect(app.standin.requests.length).toBe(before);
+  });
+
+  it('a picture banner whose link is not a web address opens nothing', async () => {
+    const { app, home } = await readyHome({
+      setup: ({ standin }) => {
+        standin.db.state.banners[1].link = 'javascript:alert(1)//x.jpg';
+      },
+    });
+    const spy = vi.spyOn(home(), '_openLinkWeb');
+    await app.user.click(bannerAt(1));
+    expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('works categories', () => {
+  it('draws one card per category in category order, whatever order the album replies arrive in', async () => {
+    const { app } = await readyHome({
+      setup: () => {
+        // the first category's albums answer last
+        let releaseFirst: () => void = () => {};
+        const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+        let answered = 0;
+        interceptFetch(async (url, init, routed) => {
+          if (!url.includes('/photograph/system_album/')) return undefined;
+          if (new URL(url).searchParams.get('category') === 'baby') {
+            await firstHeld;
+            return routed(url, init);
+          }
+          const reply = await routed(url, init);
+          if (++answered === 5) releaseFirst();
+          return reply;
+        });
+      },
+    });
+    await screen.findByTestId('works-categories');
+    const categories = app.standin.db.state.categories;
+    const cards = screen.getAllByTestId(/^works-card-\d+$/);
+    expect(cards.map((c) => c.firstElementChild?.textContent)).toEqual(categories.map((c) => c.desc));
+    expect(app.requestsTo('photograph/system_album/').map((r) => r.query.category).sort()).toEqual(categories.map((c) => c.name).sort());
+  });
+
+  it.each([
+    ['百天宝宝', 'baby', 4],
+    ['亲子全家福', 'family', 3],
+    ['入园毕业', 'graduation', 0],
+  ])('the card of %s shows up to four covers (%s: %s)', async (desc, code, covers) => {
+    await readyHome();
+    await screen.findByTestId('works-categories');
+    const card = screen.getAllByTestId(/^works-card-\d+$/).find((c) => c.firstElementChild?.textContent === desc)!;
+    expect(within(card).queryAllByTestId(new RegExp(`^works-cover-${code}-\\d$`))).toHaveLength(covers);
+  });
+
+  it('a cover opens the works album of its category with the album\'s key', async () => {
+    const { app } = await readyHome();
+    await screen.findByTestId('works-categories');
+    const spy = vi.spyOn(WorksCategoryCarousel.prototype, '_pushNext');
+    await app.user.click(screen.getByTestId('works-cover-family-1'));
+    const album = app.standin.db.state.systemAlbums.filter((a) => a.category === 'family')[1];
+    expect(spy).toHaveBeenCalledWith('family', '亲子全家福', album.pk);
+    expect(app.nav.getCurrentRoutes()).toHaveLength(1);
+  });
+
+  it.each([
+    ['one album request fails', (url: string) => (url.includes('category=theme') ? Promise.reject(new TypeError('Failed to fetch')) : undefined)],
+    ['one album reply is not a list', (url: string) => (url.includes('category=theme') ? jsonReply(500, { detail: '服务器错误' }) : undefined)],
+    [
+      'the category list counts more than its page holds',
+      async (url: string, init: RequestInit | undefined, routed: typeof fetch) => {
+        if (!url.includes('/photograph/category/')) return undefined;
+        const page = await (await routed(url, init)).json();
+        return jsonReply(200, { ...page, count: page.count + 1 });
+      },
+    ],
+  ])('%s: the works block is not drawn, the rest of the home is', async (_case, rule) => {
+    await readyHome({ setup: () => interceptFetch(rule) });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.queryByTestId('works-categories')).toBeNull();
+    expect(screen.getByTestId('daily-star')).toBeTruthy();
+    expect(screen.queryByText('加载失败,请重试')).toBeNull();
+  });
+});
+
+describe('the header\'s city', () => {
+  it('opens the city picker with the current city, and a hot city there moves the home to its studio', async () => {
+    const app = await mountApp({ setup: ({ native }) => native.failMap({ code: 'TIMEOUT', message: '定位超时' }) });
+    await studioShown(DEFAULT_STUDIO);
+    const toasts = toastTexts();
+    await app.user.click(screen.getByTestId('home-header-city'));
+    const routes = app.nav.getCurrentRoutes();
+    expect(routes).toHaveLength(2);
+    const jinan = app.standin.db.state.shops.find((s) => s.name === DEFAULT_STUDIO)!;
+    expect(routes[1].params?.city).toBe(jinan.city);
+    await app.user.click(within(await screen.findByTestId('hot-cities')).getByText('青岛'));
+    await waitFor(() => expect(app.nav.getCurrentRoutes()).toHaveLength(1));
+    await waitFor(() => expect(studioBar().getByText(QINGDAO_STUDIO)).toBeTruthy());
+    const qingdao = app.standin.db.state.shops.find((s) => s.name === QINGDAO_STUDIO)!;
+    expect(within(screen.getByTestId('home-header')).getByText(qingdao.city)).toBeTruthy();
+    expect(toasts.mock.calls.map((c) => c[0])).toContain(`欢迎来到${QINGDAO_STUDIO}`);
+    expect(app.standin.requests.find((r) => r.path === '/geo/cloudgc/v1')?.query.address).toBe('青岛');
+  });
+
+  it('hands the picker the home\'s own city change', async () => {
+    const { app, home } = await readyHome();
+    await app.user.click(screen.getByTestId('home-header-city'));
+    expect(app.nav.getCurrentRoutes()[1].params?.getText).toBe(home()._refresh);
+  });
+});
+
+describe('lottery banner', () => {
+  const LOTTERY = 4;
+
+  it.each<[string, TokenOf, ((url: string) => Response | Promise<Response> | undefined) | null, 'me' | 'babies' | 'lottery' | 'nothing']>([
+    ['without a token opens the me screen', () => null, null, 'me'],
+    ['with a rejected token opens the me screen', () => 'no-such-token', null, 'me'],
+    ['with a token and no baby opens the babies screen', (s) => s.tokenFor(NO_BABY_PHONE), null, 'babies'],
+    ['with a token and babies starts the lottery', demoToken, null, 'lottery'],
+    ['when the babies request fails, nothing opens', demoToken, (url) => (url.includes('/account/baby/') ? Promise.reject(new TypeError('Failed to fetch')) : undefined), 'nothing'],
+    ['when the babies reply has no count, nothing opens', demoToken, (url) => (url.includes('/account/baby/') ? jsonReply(500, { detail: '服务器错误' }) : undefined), 'nothing'],
+  ])('%s', async (_case, tokenOf, rule, outcome) => {
+    const { app, home, token } = await readyHomeWith(tokenOf, { setup: rule ? () => interceptFetch(rule) : undefined });
+    const me = vi.spyOn(home(), '_openMe');
+    const babies = vi.spyOn(home(), '_myBaby');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await app.user.click(bannerAt(LOTTERY));
+    await new Promise((r) => setTimeout(r, 50));
+    expect({ me: me.mock.calls.length, babies: babies.mock.calls.length, lottery: app.native.callsOf('rnChouJiang') }).toEqual({
+      me: outcome === 'me' ? 1 : 0,
+      babies: outcome === 'babies' ? 1 : 0,
+      lottery: outcome === 'lottery' ? [[token]] : [],
+    });
+    const asked = app.requestsTo('account/baby/');
+    if (token === null) expect(asked).toHaveLength(0);
+    else if (!rule) expect(asked[0].headers.authorization).toBe(`Token ${token}`);
+    if (outcome === 'nothing') expect(warn.mock.calls.some((c) => String(c[1]).endsWith('/account/baby/'))).toBe(true);
+    expect(warn.mock.calls.flat().join(' ')).not.toContain(token ?? '\u0000');
+    expect(app.nav.getCurrentRoutes()).toHaveLength(1);
+  });
+
+  it('logs the prize of a lottery event and shows nothing', async () => {
+    const { app } = await readyHome();
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    await act(async () => app.native.emit('luck_success_listener', { luck_pan: { name: '亲子写真一套' } }));
+    expect(info).toHaveBeenCalledWith('luck_success_listener', { name: '亲子写真一套' });
+    expect(screen.queryByText('亲子写真一套')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Screen } from '../../platform/Screen';
 import AsyncStorage from '../../platform/AsyncStorage';
 import { Alert } from '../../platform/Alert';
@@ -8,17 +8,45 @@ import HttpHelper from '../common/HttpHelper';
 import NativeBridgeHelper from '../common/NativeBridgeHelper';
 import { DefaultPosition, GeocoderKey } from '../common/config';
 import { geocoderUrl, serviceUrl } from '../common/url';
-import { logFailure, readJson } from '../common/api';
+import { authGet, authJson, call, logFailure, readJson } from '../common/api';
 import { isDeviceFix, parseStoredAddress, positionText } from '../common/position';
 import { Banner, isPagedList, isShop, Shop, StarBaby } from '../common/records';
 import { BrandColor, H, W } from '../common/theme';
 import { judgeGeocode } from './geocode';
+import { _onWebView, type BannerAction } from './bannerRouting';
+import {
+  dayStarOf,
+  headerOpacity,
+  judgeBabies,
+  judgeSearch,
+  judgeSignin,
+  judgeSigninStatus,
+  signinDays,
+  starPlace,
+  type DayStar,
+  type SigninStatus,
+} from './homeRules';
+import { loadWorksCategories, type CategoryName, type CategoryPictures } from './worksCategories';
 import HomeStudioBar from './HomeStudioBar';
+import HomeBannerCarousel from './HomeBannerCarousel';
+import HomeServiceGrid from './HomeServiceGrid';
+import WorksCategoryCarousel from './WorksCategoryCarousel';
+import DailyStarBlock from './DailyStarBlock';
+import HomeSearchBar from './HomeSearchBar';
+import HomeHeaderBar from './HomeHeaderBar';
+import HomeBottomBar from './HomeBottomBar';
+import HomeDrawer from './HomeDrawer';
+import SigninOverlay from './SigninOverlay';
 
 const http = new HttpHelper();
 const bridge = new NativeBridgeHelper();
 
+// Loaded when the header's city is first pressed, so the start-up script stays small.
+const CityPickerScreen = React.lazy(() => import('./CityPickerScreen'));
+
 const FALLBACK_CITY = '济南';
+const MENU_WIDTH = W / 3;
+const SLIDE_MS = 150;
 
 export interface HomeState {
   loadFinish: boolean;
@@ -30,7 +58,21 @@ export interface HomeState {
   result: Shop | null;
   topBanner: Banner[];
   dayStarResult: StarBaby[];
+  dayStar: DayStar | null;
   pk: number | null;
+  index: number | null;
+  leftL: boolean;
+  rightR: boolean;
+  nameArr: CategoryName[];
+  pictureArr: CategoryPictures[] | null;
+  signinTag: 0 | 1;
+  signinData: SigninStatus | null;
+  token: string;
+  Topopacity: number;
+  leftPosition: Animated.Value;
+  rightPosition: Animated.Value;
+  ViewisRight: boolean;
+  isAnimated: boolean;
 }
 
 class StartupError extends Error {}
@@ -45,10 +87,25 @@ export default class HomeScreen extends Screen<object, HomeState> {
     result: null,
     topBanner: [],
     dayStarResult: [],
+    dayStar: null,
     pk: null,
+    index: null,
+    leftL: false,
+    rightR: false,
+    nameArr: [],
+    pictureArr: null,
+    signinTag: 1,
+    signinData: null,
+    token: '',
+    Topopacity: 0,
+    leftPosition: new Animated.Value(-MENU_WIDTH),
+    rightPosition: new Animated.Value(0),
+    ViewisRight: false,
+    isAnimated: false,
   };
 
   private starting = false;
+  private signingIn = false;
 
   constructor(props: any) {
     super(props);
@@ -57,6 +114,10 @@ export default class HomeScreen extends Screen<object, HomeState> {
 
   override componentDidMount(): void {
     void this.loadData();
+    void this._loadAnimatedView();
+    void this.live(AsyncStorage.getItem('token')).then((token) => {
+      if (token) void this._loadSingnin(token);
+    });
   }
 
   _onLuck = (event: { luck_pan?: unknown }): void => {
@@ -64,9 +125,9 @@ export default class HomeScreen extends Screen<object, HomeState> {
   };
 
   /** GET of a service address, read as JSON. */
-  private getJson(url: string): Promise<unknown> {
+  private getJson = (url: string): Promise<unknown> => {
     return this.live(http._startGet(url).then((response) => readJson(response)));
-  }
+  };
 
   private async studioAt(position: string): Promise<Shop> {
     const url = serviceUrl('shop/first/', { position });
@@ -96,7 +157,8 @@ export default class HomeScreen extends Screen<object, HomeState> {
       const stars = await this.getJson(serviceUrl('photograph/star_baby/'));
       if (!isPagedList<StarBaby>(stars)) throw new StartupError('每日之星数据无效');
       if (stars.results.length === 0) throw new StartupError('每日之星为空');
-      this.setState({ dayStarResult: stars.results, pk: stars.results[0].pk });
+      this.setState({ dayStarResult: stars.results });
+      this.showStar(stars.results[0], stars.results);
 
       step = 'shop/first/';
       const stored = parseStoredAddress(await this.live(AsyncStorage.getItem('address')));
@@ -197,6 +259,238 @@ export default class HomeScreen extends Screen<object, HomeState> {
     void this.loadData();
   };
 
+  // ------------------------------------------------------------ daily star
+
+  /** Shows a star: the star itself at once, then its place in `list` and the arrows it allows. */
+  private showStar(star: StarBaby, list: readonly StarBaby[]): void {
+    this.setState({ pk: star.pk, dayStar: dayStarOf(star, W) });
+    this.setState(starPlace(star, list));
+  }
+
+  _onLeft = (): void => {
+    this.stepStar(1);
+  };
+
+  _onRight = (): void => {
+    this.stepStar(-1);
+  };
+
+  /** The arrows move within the first page only; the service's order decides which way is older. */
+  private stepStar(step: number): void {
+    const { index, dayStarResult } = this.state;
+    if (index === null) return;
+    const star = dayStarResult[index + step];
+    if (star) this.showStar(star, dayStarResult);
+  }
+
+  // Will open DayStarDetailScreen with pk = this.state.pk.
+  _onPressDaystar = (): void => {};
+
+  /** Looks up past daily stars; a failed search shows nothing and keeps the star on show. */
+  _goSearch = async (text: string): Promise<void> => {
+    const url = serviceUrl('photograph/star_baby/', { search: text });
+    const result = await this.live(call(() => http._startGet(url)));
+    const verdict = judgeSearch(result);
+    if (verdict.kind === 'failed') {
+      logFailure(url, result.kind === 'network' ? result.message : `搜索失败 ${'status' in result ? result.status : ''}`);
+      return;
+    }
+    Alert.alert(verdict.count === 0 ? '无结果' : '搜索成功', '', [{ text: '确定' }]);
+    if (verdict.first) this.showStar(verdict.first, this.state.dayStarResult);
+  };
+
+  // ------------------------------------------------------- works categories
+
+  /** The works categories; one failed request leaves the block undrawn, silently. */
+  _loadAnimatedView = async (): Promise<void> => {
+    try {
+      const pictureArr = await loadWorksCategories(this.getJson, (nameArr) => this.setState({ nameArr }));
+      if (pictureArr) this.setState({ pictureArr });
+    } catch (error) {
+      logFailure(serviceUrl('photograph/system_album/'), error);
+    }
+  };
+
+  // --------------------------------------------------------------- banners
+
+  /** A tap on a banner: its link decides where it leads. */
+  _onBanner = (banner: Banner): void => {
+    this.perform(_onWebView(banner.link, banner.title));
+  };
+
+  private perform(action: BannerAction): void {
+    switch (action.kind) {
+      case 'charity':
+        this._openCharityHome();
+        break;
+      case 'linkWeb':
+        this._openLinkWeb(action.link, action.title);
+        break;
+      case 'worksLanding':
+        this._openWorksLanding();
+        break;
+      case 'travelPackage':
+        this._openTravelPackage(action.pk);
+        break;
+      case 'lottery':
+        void this._lottery();
+        break;
+      case 'none':
+        break;
+    }
+  }
+
+  // Will open CharityHomeScreen.
+  _openCharityHome = (): void => {};
+
+  // Will open LinkWebScreen with link and title.
+  _openLinkWeb = (_link: string, _title: string): void => {};
+
+  // Will open WorksLandingScreen with an empty parameter record.
+  _openWorksLanding = (): void => {};
+
+  // Will open TravelPackageDetailScreen with pk (absent when the link has none).
+  _openTravelPackage = (_pk: string | undefined): void => {};
+
+  // ------------------------------------------------------ sign-in, lottery
+
+  /** The sign-in status: the overlay shows unless the service says the user signed in today. */
+  _loadSingnin = async (token: string): Promise<void> => {
+    this.setState({ token });
+    const url = serviceUrl('account/has_signin/');
+    const result = await this.live(call(() => authJson('GET', url, token)));
+    const verdict = judgeSigninStatus(result);
+    if (verdict.kind === 'failed') {
+      logFailure(url, result.kind === 'network' ? result.message : `签到状态无效 ${'status' in result ? result.status : ''}`);
+      return;
+    }
+    this.setState({ signinData: verdict.data, signinTag: verdict.show ? 0 : 1 });
+  };
+
+  /** Signs in for today; the overlay hides only when the service took it. */
+  _getSingin = async (): Promise<void> => {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    const url = serviceUrl('account/signin/');
+    try {
+      const result = await this.live(call(() => authJson('POST', url, this.state.token)));
+      if (judgeSignin(result)) {
+        this.setState({ signinTag: 1 });
+        return;
+      }
+      logFailure(url, result.kind === 'network' ? result.message : `签到失败 ${'status' in result ? result.status : ''}`);
+      ToastAndroid.show('签到失败,请重试', ToastAndroid.SHORT);
+    } finally {
+      this.signingIn = false;
+    }
+  };
+
+  _closeSigin = (): void => {
+    this.setState({ signinTag: 1 });
+  };
+
+  /** The lottery entry of a banner: a user with a baby draws; others log in or add a baby first. */
+  _lottery = async (): Promise<void> => {
+    const token = await this.live(AsyncStorage.getItem('token'));
+    if (!token) {
+      this._openMe();
+      return;
+    }
+    await this.fetchData(token);
+  };
+
+  fetchData = async (token: string): Promise<void> => {
+    const url = serviceUrl('account/baby/');
+    const result = await this.live(call(() => authGet(url, token)));
+    switch (judgeBabies(result)) {
+      case 'login':
+        this._openMe();
+        break;
+      case 'noBaby':
+        this._myBaby();
+        break;
+      case 'lottery':
+        bridge._chouJiang(token);
+        break;
+      case 'failed':
+        logFailure(url, result.kind === 'network' ? result.message : `宝宝数据无效 ${'status' in result ? result.status : ''}`);
+        break;
+    }
+  };
+
+  // Will open MyBabiesScreen with no parameters.
+  _myBaby = (): void => {};
+
+  // Will open MeScreen, where the user can log in.
+  _openMe = (): void => {};
+
+  // ------------------------------------------------ header, bars, side menu
+
+  _scroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const y = event.nativeEvent.contentOffset.y;
+    this.setState((state) => ({ Topopacity: headerOpacity(state.Topopacity, y) }));
+  };
+
+  _selectedCity = (): void => {
+    this.props.navigator.push({ component: CityPickerScreen, params: { getText: this._refresh, city: this.state.cityName } });
+  };
+
+  // Will open MessageCenterScreen.
+  _message = (): void => {};
+
+  // Will open CirclesScreen.
+  _enterCircles = (): void => {};
+
+  /** "影像管家": the photo manager for a user, the me screen (to log in) for others. */
+  _enterPhotoManage = async (): Promise<void> => {
+    const token = await this.live(AsyncStorage.getItem('token'));
+    if (token) this._openPhotoManager();
+    else this._openMe();
+  };
+
+  // Will open PhotoManagerScreen.
+  _openPhotoManager = (): void => {};
+
+  // Will open WorksGalleryScreen.
+  _openWorksGallery = (): void => {};
+
+  // Will open StudioDirectoryScreen.
+  _openStudioDirectory = (): void => {};
+
+  /** Opens or closes the side menu; no control calls it, so the menu never shows. */
+  _springView = (): void => {
+    const { ViewisRight, isAnimated } = this.state;
+    if (isAnimated) return;
+    if (!ViewisRight) {
+      this.setState({ isAnimated: true });
+      this.slideMenu(true);
+      this.setState({ ViewisRight: true, isAnimated: false });
+    } else {
+      this.slideMenu(false);
+      this.setState({ ViewisRight: false });
+    }
+  };
+
+  /** A side menu item: the menu closes and the item's screen opens at once. */
+  _jumpView = (k: number): void => {
+    this.slideMenu(false);
+    this.setState({ ViewisRight: false });
+    if (k === 0) this._openMe();
+    else if (k === 1) this._openWorksGallery();
+    else if (k === 2) this._openStudioDirectory();
+    // "联系客服" (3) does nothing.
+  };
+
+  private slideMenu(open: boolean): void {
+    const { leftPosition, rightPosition } = this.state;
+    Animated.parallel([
+      Animated.timing(leftPosition, { toValue: open ? 0 : -MENU_WIDTH, duration: SLIDE_MS, useNativeDriver: false }),
+      Animated.timing(rightPosition, { toValue: open ? MENU_WIDTH : 0, duration: SLIDE_MS, useNativeDriver: false }),
+    ]).start();
+  }
+
+  // ---------------------------------------------------------------- drawing
+
   private renderFailure() {
     return (
       <View style={styles.failure}>
@@ -208,28 +502,42 @@ export default class HomeScreen extends Screen<object, HomeState> {
     );
   }
 
-  private renderBanner() {
-    const first = this.state.topBanner[0];
-    return (
-      <View style={styles.banner}>
-        {first?.banner_url ? <Image source={{ uri: first.banner_url }} style={styles.banner} resizeMode="contain" /> : null}
-      </View>
-    );
-  }
-
   override render() {
-    const { loadFinish, loadFailed, result, shopinfo } = this.state;
+    const { loadFinish, loadFailed, result, shopinfo, dayStar, pictureArr, signinTag } = this.state;
     if (!loadFinish || !result || !shopinfo) {
       if (loadFailed) return this.renderFailure();
       return <View style={styles.empty} testID="home-empty" />;
     }
+    const navigator = this.props.navigator;
     return (
       <View style={styles.window}>
-        <ScrollView style={styles.column} testID="home-scroll">
-          {this.renderBanner()}
-          <HomeStudioBar result={result} shopinfo={shopinfo} NAVIGATOR={this.props.navigator} />
-          <View style={styles.endSpace} />
-        </ScrollView>
+        <Animated.View style={[styles.column, { left: this.state.rightPosition }]} testID="home-column">
+          <ScrollView style={styles.scroll} onScroll={this._scroll} scrollEventThrottle={16} testID="home-scroll">
+            <HomeBannerCarousel banners={this.state.topBanner} onPress={this._onBanner} />
+            <HomeStudioBar result={result} shopinfo={shopinfo} NAVIGATOR={navigator} />
+            <HomeServiceGrid position={this.state.position} NAVIGATOR={navigator} Pnavigator={navigator} />
+            {pictureArr ? <WorksCategoryCarousel pictureArr={pictureArr} nameArr={this.state.nameArr} NAVIGATOR={navigator} /> : null}
+            {dayStar ? (
+              <DailyStarBlock
+                dayStar={dayStar}
+                leftL={this.state.leftL}
+                rightR={this.state.rightR}
+                onPressStar={() => this._onPressDaystar()}
+                onLeft={this._onLeft}
+                onRight={this._onRight}
+              />
+            ) : null}
+            <View style={styles.gap} />
+            <HomeSearchBar ONSEARCH={(text) => void this._goSearch(text)} />
+            <View style={styles.endSpace} />
+          </ScrollView>
+        </Animated.View>
+        <HomeDrawer leftPosition={this.state.leftPosition} onItem={(k) => this._jumpView(k)} />
+        <HomeBottomBar onFind={() => this._enterCircles()} onPhotoManager={() => void this._enterPhotoManage()} onMine={() => this._jumpView(0)} />
+        <HomeHeaderBar cityName={this.state.cityName} Topopacity={this.state.Topopacity} onCity={() => this._selectedCity()} onMail={() => this._message()} />
+        {signinTag === 0 ? (
+          <SigninOverlay days={signinDays(this.state.signinData)} onSignin={() => void this._getSingin()} onClose={() => this._closeSigin()} />
+        ) : null}
       </View>
     );
   }
@@ -238,8 +546,9 @@ export default class HomeScreen extends Screen<object, HomeState> {
 const styles = StyleSheet.create({
   window: { width: W, height: H, backgroundColor: '#FFF', overflow: 'hidden' },
   empty: { width: W, height: H, backgroundColor: '#FFF' },
-  column: { width: W, height: H },
-  banner: { width: W, height: (480 * W) / 720 },
+  column: { position: 'absolute', top: 0, width: W, height: H },
+  scroll: { width: W, height: H },
+  gap: { height: 10 },
   endSpace: { height: 80 },
   failure: { width: W, height: H, backgroundColor: '#FFF', alignItems: 'center', justifyContent: 'center' },
   failureText: { fontSize: 15, color: 'rgb(60,60,60)' },

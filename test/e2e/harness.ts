@@ -1,7 +1,7 @@
 // Shared steps of the browser tests: a real server on a fresh data folder,
 // Chromium in a phone context, and screenshots at each stop.
 import { spawn, ChildProcess, execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, Browser, BrowserContext, Page } from 'playwright-core';
@@ -120,4 +120,45 @@ export function watchConsole(page: Page): { lines: string[]; assertNoSecrets(sec
       }
     },
   };
+}
+
+/** The login token of a sample account, read from the server's own data folder. */
+export function standinToken(server: Server, phone: string): string {
+  const state = JSON.parse(readFileSync(join(server.dataDir, 'state.json'), 'utf8')) as { users: Array<{ phone: string; token: string }> };
+  const user = state.users.find((u) => u.phone === phone);
+  if (!user) throw new Error(`the stand-in has no user with the phone ${phone}`);
+  return user.token;
+}
+
+/**
+ * Stores a login token in the page's store as the app itself would
+ * (platform/AsyncStorage.ts): sealed with AES-GCM under the key kept in the
+ * "mh-keystore" IndexedDB (made there when missing), under "token" in
+ * localStorage as "v1:<iv>:<cipher>". The page must be on the app's origin;
+ * the app reads it at its next start (reload).
+ */
+export async function storeToken(page: Page, token: string): Promise<void> {
+  // Sent as source text: the test runner's compiler would add helpers of its own to a function.
+  await page.evaluate(`(async (clear) => {
+    const done = (request) => new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const opening = indexedDB.open('mh-keystore', 1);
+    opening.onupgradeneeded = () => opening.result.createObjectStore('keys');
+    const db = await done(opening);
+    try {
+      let key = await done(db.transaction('keys').objectStore('keys').get('token-key'));
+      if (!key) {
+        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+        await done(db.transaction('keys', 'readwrite').objectStore('keys').add(key, 'token-key'));
+      }
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const cipher = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(clear)));
+      const base64 = (bytes) => btoa(String.fromCharCode(...bytes));
+      localStorage.setItem('token', 'v1:' + base64(iv) + ':' + base64(cipher));
+    } finally {
+      db.close();
+    }
+  })(${JSON.stringify(token)})`);
 }

@@ -44,7 +44,7 @@ describe('home start-up', () => {
     const { context, page } = await phone(browser, { geolocation: qingdao });
     await page.goto(base);
     await page.getByText('到这里去').waitFor();
-    await page.getByText(expected).waitFor();
+    await page.getByTestId('home-studio-bar').getByText(expected).waitFor();
     await page.getByText('门店信息').waitFor();
     await shot(page, 'home-granted');
     const stored = await storedAddress(page);
@@ -58,7 +58,7 @@ describe('home start-up', () => {
     const expected = await studioNameAt(loadSettings().defaultPosition);
     await page.goto(base);
     await page.getByText('到这里去').waitFor();
-    await page.getByText(expected).waitFor();
+    await page.getByTestId('home-studio-bar').getByText(expected).waitFor();
     await shot(page, 'home-denied');
     assert.equal(await storedAddress(page), null);
     await context.close();
@@ -70,11 +70,11 @@ describe('home start-up', () => {
     const expected = await studioNameAt(`${shanghai.latitude},${shanghai.longitude}`);
     const { context, page } = await phone(browser, { geolocation: shanghai });
     await page.goto(base);
-    await page.getByText(expected).waitFor();
+    await page.getByTestId('home-studio-bar').getByText(expected).waitFor();
     await context.setGeolocation(qingdao);
     await page.reload();
     await page.getByText('到这里去').waitFor();
-    await page.getByText(expected).waitFor();
+    await page.getByTestId('home-studio-bar').getByText(expected).waitFor();
     await shot(page, 'home-stored-position');
     await context.close();
   });

@@ -1,0 +1,37 @@
+import { describe, expect, it, vi } from 'vitest';
+import { within } from '@testing-library/react';
+import { screen } from '../../test/screen';
+import { BrandColor, W } from '../common/theme';
+import { readyHome } from './home.testkit';
+import HomeServiceGrid from './HomeServiceGrid';
+
+function tile(label: string): HTMLElement {
+  return within(screen.getByTestId('home-service-grid')).getByLabelText(label);
+}
+
+describe('service tiles', () => {
+  it('are four tiles of W/2 - 20 by 70 in the brand colour', async () => {
+    await readyHome();
+    for (const label of ['为您服务', '亲子旅拍', '爱心公益', '禾贝商城']) {
+      const style = getComputedStyle(tile(label));
+      expect(parseFloat(style.width)).toBeCloseTo(W / 2 - 20);
+      expect(style.height).toBe('70px');
+      expect(style.backgroundColor).toBe(BrandColor.replace(/,/g, ', '));
+    }
+  });
+
+  it.each([
+    ['为您服务', '_enterNearbyStudios'],
+    ['亲子旅拍', '_enterTravelList'],
+    ['爱心公益', '_enterCharityHome'],
+    ['禾贝商城', '_enterTavroDouShopping'],
+  ] as const)('"%s" waits for its screen (%s), with no login asked', async (label, opener) => {
+    const { app } = await readyHome();
+    const spy = vi.spyOn(HomeServiceGrid.prototype, opener);
+    const before = app.standin.requests.length;
+    await app.user.click(tile(label));
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(app.standin.requests.length).toBe(before);
+    expect(app.nav.getCurrentRoutes()).toHaveLength(1);
+  });
+});

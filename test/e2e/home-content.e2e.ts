@@ -1,0 +1,215 @@
+// The home as a user meets it: every block drawn, the banners turning, the
+// header darkening, the daily star's arrows and search, the daily sign-in with
+// a stored login, and the lottery banner through the lottery page.
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { base, launch, phone, removeDir, serviceHost, shot, standinToken, startServer, storeToken, watchConsole, Server } from './harness';
+
+const QINGDAO = { latitude: 36.0671, longitude: 120.3826 };
+const DEMO_PHONE = '13800000000';
+
+interface StarRecord {
+  pk: number;
+  name: string;
+  published: string;
+}
+
+async function stars(page = 1): Promise<StarRecord[]> {
+  const reply = await fetch(`${serviceHost}/photograph/star_baby/?page=${page}`);
+  return ((await reply.json()) as { results: StarRecord[] }).results;
+}
+
+async function homeBanners(): Promise<Array<{ title: string; link: string }>> {
+  const reply = await fetch(`${serviceHost}/news/banners/?category__name=home`);
+  return ((await reply.json()) as { results: Array<{ title: string; link: string }> }).results;
+}
+
+/** The title of the banner a user sees. */
+async function shownBanner(page: Page): Promise<string | null> {
+  return page.locator('[data-testid^="home-banners-page-"]:not([aria-hidden="true"]) [role="button"]').getAttribute('aria-label');
+}
+
+/** The name of the daily star on show. */
+async function shownStar(page: Page): Promise<string | null> {
+  return page.getByTestId('daily-star-picture').getAttribute('aria-label');
+}
+
+async function homeDrawn(page: Page): Promise<void> {
+  await page.getByText('到这里去').waitFor();
+  await page.getByTestId('works-categories').waitFor();
+  await page.getByTestId('daily-star').waitFor();
+}
+
+/** A horizontal drag across the banners, right to left for the next page. */
+async function dragBanners(page: Page, dx: number): Promise<void> {
+  const box = (await page.getByTestId('home-banners').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2 - dx / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let k = 1; k <= 8; k++) await page.mouse.move(x + (dx * k) / 8, y, { steps: 2 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+}
+
+async function opacityOf(locator: Locator): Promise<number> {
+  return Number(await locator.evaluate((el) => getComputedStyle(el).opacity));
+}
+
+describe('home content', () => {
+  let browser: Browser;
+  let server: Server;
+
+  before(async () => {
+    server = await startServer();
+    browser = await launch();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+    if (server) removeDir(server.dataDir);
+  });
+
+  async function openHome(): Promise<{ context: BrowserContext; page: Page; console: ReturnType<typeof watchConsole> }> {
+    const { context, page } = await phone(browser, { geolocation: QINGDAO });
+    const console = watchConsole(page);
+    await page.goto(base);
+    await homeDrawn(page);
+    return { context, page, console };
+  }
+
+  it('draws every block, turns its banners and darkens its header as the column scrolls', async () => {
+    const { context, page, console } = await openHome();
+    const titles = (await homeBanners()).map((b) => b.title);
+    assert.equal(await shownBanner(page), titles[0]);
+    for (const label of ['为您服务', '亲子旅拍', '爱心公益', '禾贝商城', '发现', '影像管家', '我的']) await page.getByText(label, { exact: true }).first().waitFor();
+    assert.equal(await page.getByTestId('signin-overlay').count(), 0);
+    await shot(page, 'home-content-drawn');
+
+    await page.waitForFunction((first) => {
+      const shown = document.querySelector('[data-testid^="home-banners-page-"]:not([aria-hidden="true"]) [role="button"]');
+      return shown && shown.getAttribute('aria-label') !== first;
+    }, titles[0], { timeout: 6000 });
+    assert.equal(await shownBanner(page), titles[1]);
+    await page.waitForTimeout(400);
+    await shot(page, 'home-content-banner-turned');
+
+    const shade = page.getByTestId('home-header-shade');
+    assert.equal(await opacityOf(shade), 0);
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForFunction(() => Number(getComputedStyle(document.querySelector('[data-testid="home-header-shade"]')!).opacity) === 1);
+    await shot(page, 'home-content-header-dark');
+    assert.deepEqual(console.lines.filter((l) => /error/i.test(l)), []);
+    await context.close();
+  });
+
+  it('the daily star\'s arrows step through the first page and back', async () => {
+    const { context, page } = await openHome();
+    const firstPage = await stars(1);
+    await page.getByTestId('daily-star').scrollIntoViewIfNeeded();
+    assert.equal(await shownStar(page), firstPage[0].name);
+    assert.equal(await page.getByTestId('daily-star-right').count(), 0);
+    await page.getByTestId('daily-star-left').click();
+    await page.waitForFunction((name) => document.querySelector('[data-testid="daily-star-picture"]')?.getAttribute('aria-label') === name, firstPage[1].name);
+    await page.getByText(firstPage[1].published.replace(/-/g, '/')).waitFor();
+    await shot(page, 'home-content-star-left');
+    await page.getByTestId('daily-star-right').click();
+    await page.waitForFunction((name) => document.querySelector('[data-testid="daily-star-picture"]')?.getAttribute('aria-label') === name, firstPage[0].name);
+    assert.equal(await page.getByTestId('daily-star-right').count(), 0);
+    await shot(page, 'home-content-star-right');
+    await context.close();
+  });
+
+  it('finds a star of an older page, and says "无结果" for nonsense', async () => {
+    const { context, page } = await openHome();
+    const older = (await stars(2))[3];
+    const field = page.getByTestId('home-search-field');
+    await field.scrollIntoViewIfNeeded();
+    await field.fill(older.name);
+    await page.getByTestId('home-search-button').click();
+    await page.getByText('搜索成功').waitFor();
+    await shot(page, 'home-content-search-found');
+    await page.getByText('确定').click();
+    assert.equal(await shownStar(page), older.name);
+    assert.equal(await field.inputValue(), '');
+    assert.equal(await page.getByTestId('daily-star-left').count(), 0);
+    assert.equal(await page.getByTestId('daily-star-right').count(), 0);
+    await page.getByTestId('daily-star').scrollIntoViewIfNeeded();
+    await shot(page, 'home-content-search-star');
+
+    await field.scrollIntoViewIfNeeded();
+    await field.fill('不存在的宝宝xyz');
+    await page.getByTestId('home-search-button').click();
+    await page.getByText('无结果').waitFor();
+    await shot(page, 'home-content-search-none');
+    await page.getByText('确定').click();
+    assert.equal(await shownStar(page), older.name);
+    await context.close();
+  });
+
+  it('with the demo login stored: the sign-in overlay, the sign-in, and no overlay after a reload', async () => {
+    const { context, page } = await phone(browser, { geolocation: QINGDAO });
+    const console = watchConsole(page);
+    const token = standinToken(server, DEMO_PHONE);
+    await page.goto(base);
+    await page.getByText('到这里去').waitFor();
+    await storeToken(page, token);
+    await page.reload();
+    await page.getByTestId('signin-overlay').waitFor();
+    assert.equal(await page.getByTestId('signin-days').textContent(), '4');
+    assert.equal(await page.getByTestId('signin-bonus').textContent(), '+5禾贝');
+    await page.waitForTimeout(300);
+    await shot(page, 'home-content-signin-overlay');
+
+    await page.getByTestId('signin-area').click();
+    await page.getByTestId('signin-overlay').waitFor({ state: 'detached' });
+    await shot(page, 'home-content-signed-in');
+    const status = await (await fetch(`${serviceHost}/account/has_signin/`, { headers: { Authorization: `Token ${token}` } })).json();
+    assert.deepEqual(status, { has_signin: true, days: 4 });
+
+    await page.reload();
+    await homeDrawn(page);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('signin-overlay').count(), 0);
+    await shot(page, 'home-content-after-reload');
+    console.assertNoSecrets([token]);
+    await context.close();
+  });
+
+  it('the lottery banner opens the lottery page, which draws a prize and returns home', async () => {
+    const { context, page } = await phone(browser, { geolocation: QINGDAO });
+    const console = watchConsole(page);
+    const token = standinToken(server, DEMO_PHONE);
+    await page.goto(base);
+    await page.getByText('到这里去').waitFor();
+    await storeToken(page, token);
+    await page.reload();
+    await homeDrawn(page);
+    if ((await page.getByTestId('signin-overlay').count()) > 0) await page.getByTestId('signin-close').click();
+
+    const banners = await homeBanners();
+    const lottery = banners.findIndex((b) => /lottery\.html$/.test(b.link));
+    assert.ok(lottery > 0, 'a lottery banner is seeded');
+    // back from the first page: the last banner, then the one before it
+    for (let k = banners.length; k > lottery; k--) await dragBanners(page, 220);
+    assert.equal(await shownBanner(page), banners[lottery].title);
+    await shot(page, 'home-content-lottery-banner');
+
+    await page.locator('[data-testid^="home-banners-page-"]:not([aria-hidden="true"]) [role="button"]').click();
+    await page.getByText('开始抽奖').waitFor();
+    await shot(page, 'home-content-lottery-page');
+    await page.getByText('开始抽奖').click();
+    await page.getByText('恭喜获得').waitFor();
+    await shot(page, 'home-content-lottery-prize');
+    await page.getByText('关闭').click();
+    await page.getByText('开始抽奖').waitFor({ state: 'detached' });
+    await page.getByText('到这里去').waitFor();
+    assert.ok(console.lines.some((l) => l.startsWith('luck_success_listener')), 'the home heard the lottery event');
+    await shot(page, 'home-content-lottery-back-home');
+    console.assertNoSecrets([token]);
+    await context.close();
+  });
+});
