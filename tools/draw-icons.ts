@@ -8,9 +8,15 @@ import { encodePng } from '../standin/images/png';
 import { Raster } from '../standin/images/raster';
 import type { Icon } from './icons/icon';
 import { commonIcons } from './icons/common';
+import { homeIcons } from './icons/home';
+import { accountLoginIcons } from './icons/account-login';
+import { pickerIcons } from './icons/picker';
+import { accountFormIcons } from './icons/account-forms';
+import { studioHomeIcons } from './icons/studio-home';
+import { studioListIcons } from './icons/studio-lists';
 
 const SCALE = 3;
-const ALL: Icon[] = [...commonIcons];
+const ALL: Icon[] = [...commonIcons, ...homeIcons, ...pickerIcons, ...accountLoginIcons, ...accountFormIcons, ...studioHomeIcons, ...studioListIcons];
 
 for (const icon of ALL) {
   const raster = new Raster(icon.width * SCALE, icon.height * SCALE, icon.background ?? null);
