@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { loadSettings } from './build/settings.ts';
 
 const settings = loadSettings();
@@ -21,6 +22,12 @@ export default defineConfig({
     outDir: '../dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      input: {
+        index: fileURLToPath(new URL('./web/index.html', import.meta.url)),
+        map: fileURLToPath(new URL('./web/android_asset/Map.html', import.meta.url)),
+      },
+    },
   },
   test: {
     root: '.',
