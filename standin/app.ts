@@ -5,11 +5,12 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { GEOCODER_PREFIX, IMAGE_PREFIX, SERVICE_PREFIX } from '../build/settings';
 import { StandinDb } from './db';
-import { answerError, NOT_FOUND_DETAIL, recordRequests, type RecordedRequest, type StandinCtx, type StandinEnv } from './http';
+import { answerError, MEDIA_LINK, NOT_FOUND_DETAIL, recordRequests, type RecordedRequest, type StandinCtx, type StandinEnv } from './http';
 import { MemoryBlobs, openDataFile } from './persist';
 import { accountRoutes } from './routes/account';
 import { accountAuthRoutes } from './routes/accountAuth';
 import { geocoderRoutes } from './routes/geocoder';
+import { marketRoutes } from './routes/market';
 import { mediaRoutes } from './routes/media';
 import { newsRoutes } from './routes/news';
 import { photographRoutes } from './routes/photograph';
@@ -65,9 +66,11 @@ export interface Standin {
 const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv>]> = [
   ['/account', accountRoutes],
   ['/account', accountAuthRoutes],
-  ['/shop', shopRoutes],
+  // With its slash: the directory is /shop/ itself.
+  ['/shop/', shopRoutes],
   ['/news', newsRoutes],
   ['/photograph', photographRoutes],
+  ['/market', marketRoutes],
   ['/static/app', staticPageRoutes],
   ['/standin', standinPageRoutes],
 ];
@@ -95,7 +98,7 @@ export function createStandin(options: StandinOptions): Standin {
     defaultInviteCode: options.defaultInviteCode ?? '',
     log,
     imageUrl: (ref) => (ref === '' || /^https?:/i.test(ref) ? ref : imageBase + ref),
-    linkUrl: (ref) => (ref.startsWith('/') ? serviceBase + ref : ref),
+    linkUrl: (ref) => (ref.startsWith('/') ? serviceBase + ref : ref.startsWith(MEDIA_LINK) ? imageBase + ref.slice(MEDIA_LINK.length) : ref),
   };
 
   const requests: RecordedRequest[] = [];

@@ -20,9 +20,12 @@ export interface StandinCtx {
   log: (line: string) => void;
   /** URL of a picture stored as a path of the image host ("" stays ""). */
   imageUrl(ref: string): string;
-  /** URL of a link stored as a path of the service host ("/static/…"); absolute links and "" stay as they are. */
+  /** URL of a link stored as a path of the service host ("/static/…") or of the image host ("media:/…"); absolute links and "" stay as they are. */
   linkUrl(ref: string): string;
 }
+
+/** How a stored link names a path of the image host: "media:/posters/summer_poster.jpg". */
+export const MEDIA_LINK = 'media:';
 
 export interface RecordedRequest {
   method: string;

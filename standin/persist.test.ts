@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pngFile } from './images/fixtures';
 import { DEMO_PHONE } from './seed';
+import { STATE_VERSION } from './state';
 import { call, testStandin } from './testkit';
 
 let dir: string;
@@ -74,11 +75,16 @@ describe('the data file', () => {
     expect(readFileSync(file, 'utf8')).not.toContain('Pw123456');
   });
 
-  it('moves a data file of the first version aside (its picture names had a "-" before the size)', () => {
+  it.each([
+    [1, 'its picture names had a "-" before the size'],
+    [2, 'its studio accounts shared keys with the studios, and its studios had no province'],
+  ])('moves a data file of version %i aside (%s)', (version) => {
     open();
-    writeFileSync(file, JSON.stringify({ ...JSON.parse(readFileSync(file, 'utf8')), version: 1 }));
+    writeFileSync(file, JSON.stringify({ ...JSON.parse(readFileSync(file, 'utf8')), version }));
     const after = open();
-    expect(after.db.state.version).toBe(2);
+    expect(after.db.state.version).toBe(STATE_VERSION);
+    expect(STATE_VERSION).toBe(3);
+    expect(after.db.state.shops[0].province).toBe('山东省');
     expect(readdirSync(dir).filter((name) => name.startsWith('state.json.broken-'))).toHaveLength(1);
   });
 

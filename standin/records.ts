@@ -1,7 +1,19 @@
 // The records the service answers, made from stored rows. Later paths that
 // answer the same records (/shop/<pk>, /shop/neaby/, the directory) use these.
 import type { StandinCtx } from './http';
-import type { BabyRow, BannerRow, CategoryRow, ShopRow, StarRow, SystemAlbumRow, UserRow } from './state';
+import type {
+  BabyRow,
+  BannerRow,
+  CategoryRow,
+  ProductRow,
+  ShopAlbumRow,
+  ShopBannerRow,
+  ShopRow,
+  StarRow,
+  StudioWorkRow,
+  SystemAlbumRow,
+  UserRow,
+} from './state';
 
 export interface ShopRecord {
   pk: number;
@@ -48,7 +60,7 @@ export const NO_SHOP: Readonly<ShopRecord> = Object.freeze({
   desc: '',
 });
 
-export function bannerRecord(ctx: StandinCtx, banner: BannerRow) {
+export function bannerRecord(ctx: StandinCtx, banner: BannerRow | ShopBannerRow) {
   return { pk: banner.pk, banner_url: ctx.imageUrl(banner.banner), link: ctx.linkUrl(banner.link), title: banner.title };
 }
 
@@ -96,6 +108,55 @@ export function systemAlbumRecord(ctx: StandinCtx, album: SystemAlbumRow, hasCol
     photograph_set: album.photos.map((p) => ({ file_url: sizedPicture(ctx, p.picture), name: p.name })),
     has_collect: hasCollect,
     post_ptr: album.post_ptr,
+  };
+}
+
+/** An album of a studio (ShopAlbum): captioned pictures, and the same pictures as `new_list`. */
+export function shopAlbumRecord(ctx: StandinCtx, album: ShopAlbumRow) {
+  return {
+    pk: album.pk,
+    name: album.name,
+    created: album.created,
+    photograph_set: album.pictures.map((p) => ({ file_url: { url: ctx.imageUrl(p.picture) }, desc: p.desc })),
+    new_list: album.pictures.map((p) => ({ url: { url: ctx.imageUrl(p.picture) } })),
+  };
+}
+
+/** The cover of one works tag of a studio (WorkCover): its newest work's picture. */
+export function workCoverRecord(ctx: StandinCtx, work: StudioWorkRow) {
+  return { pk: work.pk, tag: work.tag, file_url: { url: ctx.imageUrl(work.picture) } };
+}
+
+/** One works picture of a studio, as the works page lists them (WorkFirst's `photograph_set`). */
+export function studioWorkRecord(ctx: StandinCtx, work: StudioWorkRow) {
+  return { pk: work.pk, tag: work.tag, created: work.created, file_url: { url: ctx.imageUrl(work.picture) }, private_url: sizedPicture(ctx, work.picture) };
+}
+
+/** The short form of a studio inside a product (ShopRef). */
+export function shopRefRecord(shop: ShopRow) {
+  return { pk: shop.pk, name: shop.name, owner: shop.owner };
+}
+
+/** A product (Product with its ProductEvaluationSummary); `shop` is the seller's studio, `category_name` its category's. */
+export function productRecord(ctx: StandinCtx, product: ProductRow, shop: ShopRow | undefined, categoryName: string) {
+  return {
+    pk: product.pk,
+    name: product.name,
+    cover: ctx.imageUrl(product.cover),
+    price: yuan(product.price_fen),
+    point: product.point,
+    only_point: product.only_point,
+    desc: product.desc,
+    file_list: product.pictures.map((p) => ctx.imageUrl(p)),
+    category: product.category,
+    category_name: categoryName,
+    evaluation_data: {
+      count: product.good_count + product.middle_count + product.bad_count,
+      good_count: product.good_count,
+      middle_count: product.middle_count,
+      bad_count: product.bad_count,
+    },
+    shop: shop ? shopRefRecord(shop) : { pk: 0, name: '', owner: product.owner },
   };
 }
 

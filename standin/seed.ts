@@ -1,13 +1,16 @@
 // The sample data a fresh stand-in starts from.
-import { chinaDate, nowIso } from './db';
+import { chinaDate } from './db';
+import { MEDIA_LINK } from './http';
 import { randomTypablePassword } from './passwords';
 import { PHOTO_KINDS, samplePath } from './images/samples';
-import { STATE_VERSION, type BannerRow, type ShopRow, type StandinState, type StarRow } from './state';
-import { STUDIOS, studioDesc } from './data/studios';
-import { sampleAccounts, studioAccount } from './seedAccounts';
+import { STATE_VERSION, type BannerRow, type StandinState, type StarRow } from './state';
+import { sampleAccounts } from './seedAccounts';
+import { sampleStudios } from './seedStudios';
 import { sampleWorks } from './seedWorks';
 
 export { chinaDate } from './db';
+export { E2E_POSITION, EMPTY_CASE_USERNAMES, SHOWCASE_USERNAME } from './data/studios';
+export { STUDIO_ACCOUNT_BASE, studioInviteCode } from './seedStudios';
 export {
   DEMO_NICKNAME,
   DEMO_PHONE,
@@ -26,11 +29,6 @@ export interface SampleOptions {
   now?: Date;
 }
 
-/** A studio's invitation code: four digits, "5101" for the first studio. */
-export function studioInviteCode(pk: number): string {
-  return String(5100 + pk);
-}
-
 export function sampleState(options: SampleOptions = {}): StandinState {
   const now = options.now ?? new Date();
   let post = 0;
@@ -39,28 +37,9 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const stars = sampleStars(now, () => ++post);
   const works = sampleWorks(now, () => ++post);
   const accounts = sampleAccounts(now, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, works.systemAlbums, () => ++post);
-  const users = accounts.users;
-
-  const created = nowIso(new Date(now.getTime() - 365 * 86400_000));
-  const shops: ShopRow[] = STUDIOS.map((s, i) => {
-    const pk = i + 1;
-    const owner = users.length + 1;
-    users.push(studioAccount(owner, s.username, `沐禾儿童摄影·${s.branch}`, created));
-    return {
-      pk,
-      name: `沐禾儿童摄影·${s.branch}`,
-      avatar: samplePath({ kind: 'studio', variant: pk }),
-      city: s.city,
-      district: s.district,
-      address: `${s.city}${s.district}${s.street}`,
-      position: s.position,
-      linkman: s.linkman,
-      username: s.username,
-      owner,
-      desc: studioDesc(s, i),
-      invite_code: studioInviteCode(pk),
-    };
-  });
+  const studios = sampleStudios(now);
+  const users = [...accounts.users, ...studios.accounts];
+  const { shops } = studios;
   for (const star of stars) {
     const shop = shops[star.shop % shops.length];
     star.shop = shop.pk;
@@ -68,9 +47,14 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   }
 
   Object.assign(seq, {
-    users: users.length,
+    users: Math.max(...users.map((u) => u.pk)),
     shops: shops.length,
     banners: BANNERS.length,
+    shopBanners: studios.shopBanners.length,
+    shopAlbums: studios.shopAlbums.length,
+    studioWorks: studios.studioWorks.length,
+    productCategories: studios.productCategories.length,
+    products: studios.products.length,
     posts: post,
     prizes: 0,
     uploads: 0,
@@ -88,6 +72,11 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     users,
     shops,
     banners: BANNERS.map((b, i) => ({ ...b, pk: i + 1, banner: samplePath({ kind: 'banner', variant: i + 1 }) })),
+    shopBanners: studios.shopBanners,
+    shopAlbums: studios.shopAlbums,
+    studioWorks: studios.studioWorks,
+    productCategories: studios.productCategories,
+    products: studios.products,
     stars,
     charges: [],
     prizes: [],
@@ -106,16 +95,22 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   };
 }
 
-/** The picture of the home banner that links to a ".jpg" picture. */
-export const POSTER_PATH = '/static/app/images/summer_poster.jpg';
+/** The poster the ".jpg" home banner links to: a JPEG of the image host (routes/media.ts). */
+export const POSTER_LINK = `${MEDIA_LINK}/posters/summer_poster.jpg`;
+
+/** The banners of the works feature 定格童年 (the works landing). */
+export const WORKS_BANNER_CATEGORY = 'wrenly';
 
 const BANNERS: ReadonlyArray<Omit<BannerRow, 'pk' | 'banner'>> = [
   { category: 'home', title: '爱心公益·为山区孩子拍一张照片', link: '/static/app/love_welfare.html' },
-  { category: 'home', title: '夏日童趣季', link: POSTER_PATH },
+  { category: 'home', title: '夏日童趣季', link: POSTER_LINK },
   { category: 'home', title: '定格童年', link: '/static/app/freeze_child.html' },
   { category: 'home', title: '亲子旅拍·青岛海边三日', link: '/static/app/travel.html?pk=1' },
   { category: 'home', title: '幸运抽奖', link: '/static/app/lottery.html' },
   { category: 'home', title: '沐禾儿童摄影', link: '' },
+  { category: WORKS_BANNER_CATEGORY, title: '定格童年·春日写真季', link: '' },
+  { category: WORKS_BANNER_CATEGORY, title: '定格童年·百天纪念', link: '' },
+  { category: WORKS_BANNER_CATEGORY, title: '定格童年·毕业季', link: '' },
 ];
 
 const STAR_CHILDREN: ReadonlyArray<[name: string, age: number, author: string]> = [

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { projectRoot } from '../build/settings';
 import { createServerApp } from './server';
+import { STATE_VERSION } from './state';
 import { testStandin } from './testkit';
 
 let dir: string;
@@ -85,7 +86,7 @@ describe('serve.ts', () => {
     const res = await fetch(`http://127.0.0.1:${port}/api/news/banners/?category__name=home`);
     const json = await res.json();
     expect(json.results[0].banner_url.startsWith(`http://127.0.0.1:${port}/media/`)).toBe(true);
-    expect(JSON.parse(readFileSync(join(dataDir, 'state.json'), 'utf8')).version).toBe(2);
+    expect(JSON.parse(readFileSync(join(dataDir, 'state.json'), 'utf8')).version).toBe(STATE_VERSION);
     const api = (path: string, init?: RequestInit) => fetch(`http://127.0.0.1:${port}/api${path}`, init).then(async (r) => ({ status: r.status, json: await r.json() }));
     const post = (body: unknown): RequestInit => ({ method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
     // the demo password from STANDIN_DEMO_PASSWORD

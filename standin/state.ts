@@ -3,8 +3,12 @@
 // stored as paths of their host (see StandinCtx.imageUrl/linkUrl), so a state
 // file stays good when the stand-in moves to another port.
 
-/** 2: picture names without "-" before their size, and the account tables. */
-export const STATE_VERSION = 2;
+/**
+ * 2: picture names without "-" before their size, and the account tables.
+ * 3: studios with their province, studio accounts keyed apart from the
+ * studios, and the studio pages' tables.
+ */
+export const STATE_VERSION = 3;
 
 /** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;
@@ -43,13 +47,16 @@ export interface ShopRow {
   avatar: MediaRef;
   /** As the header shows it: "济南市", not the bare "济南". */
   city: string;
+  /** The full name: "山东省", "北京市", "广西壮族自治区". */
+  province: string;
   district: string;
   address: string;
   /** "lat,lng", decimal degrees. */
   position: string;
-  /** Contact telephone, e.g. "0531-86123456". */
+  /** Contact telephone as the studio writes it, e.g. "0531-86123456", "0531 8190 6688"; "" for none. */
   linkman: string;
   username: string;
+  /** The studio account's user key; never equal to any studio's `pk`. */
   owner: number;
   desc: string;
   /** The studio's invitation code, four digits. */
@@ -61,9 +68,81 @@ export interface BannerRow {
   /** The `category__name` the banner is listed under, e.g. "home". */
   category: string;
   banner: MediaRef;
-  /** A path of the service host ("/static/app/…"), an absolute URL, or "". */
+  /**
+   * A path of the service host ("/static/app/…"), a path of the image host
+   * after "media:" ("media:/posters/summer_poster.jpg"), an absolute URL, or "".
+   */
   link: string;
   title: string;
+}
+
+/** A banner of a studio's own page. */
+export interface ShopBannerRow {
+  pk: number;
+  /** The studio account's user key (`owner` of the studio). */
+  owner: number;
+  banner: MediaRef;
+  /** As `BannerRow.link`. */
+  link: string;
+  title: string;
+}
+
+export interface ShopAlbumPictureRow {
+  picture: MediaRef;
+  /** The caption. */
+  desc: string;
+}
+
+/** An album of a studio's pictures. */
+export interface ShopAlbumRow {
+  pk: number;
+  /** The studio's `pk`. */
+  shop: number;
+  name: string;
+  created: string;
+  pictures: ShopAlbumPictureRow[];
+}
+
+/** One works picture of a studio under a works tag. */
+export interface StudioWorkRow {
+  pk: number;
+  /** The studio's `pk`. */
+  shop: number;
+  /** The works tag, a display word: "百天照". */
+  tag: string;
+  picture: MediaRef;
+  created: string;
+}
+
+/** A category of products (ProductCategory). */
+export interface ProductCategoryRow {
+  pk: number;
+  name: string;
+}
+
+/** A product of a studio or of the points mall. */
+export interface ProductRow {
+  pk: number;
+  /** The seller's user key: a studio's `owner`. */
+  owner: number;
+  name: string;
+  cover: MediaRef;
+  /** Further pictures, in display order. */
+  pictures: MediaRef[];
+  /** The money price in fen. */
+  price_fen: number;
+  /** The price in 禾贝 points. */
+  point: number;
+  /** 0: sold for money; 1: for points only. */
+  only_point: 0 | 1;
+  desc: string;
+  /** Key of its ProductCategoryRow. */
+  category: number;
+  /** Review counts as the service keeps them. */
+  good_count: number;
+  middle_count: number;
+  bad_count: number;
+  created: string;
 }
 
 export interface StarRow {
@@ -239,6 +318,11 @@ export interface StandinState {
   users: UserRow[];
   shops: ShopRow[];
   banners: BannerRow[];
+  shopBanners: ShopBannerRow[];
+  shopAlbums: ShopAlbumRow[];
+  studioWorks: StudioWorkRow[];
+  productCategories: ProductCategoryRow[];
+  products: ProductRow[];
   stars: StarRow[];
   charges: ChargeRow[];
   prizes: PrizeRow[];

@@ -37,6 +37,7 @@ import HomeHeaderBar from './HomeHeaderBar';
 import HomeBottomBar from './HomeBottomBar';
 import HomeDrawer from './HomeDrawer';
 import SigninOverlay from './SigninOverlay';
+import { LinkWebScreen, MeScreen, MessageCenterScreen, StudioDirectoryScreen, WorksLandingScreen } from './screens';
 
 const http = new HttpHelper();
 const bridge = new NativeBridgeHelper();
@@ -343,11 +344,13 @@ export default class HomeScreen extends Screen<object, HomeState> {
   // Will open CharityHomeScreen.
   _openCharityHome = (): void => {};
 
-  // Will open LinkWebScreen with link and title.
-  _openLinkWeb = (_link: string, _title: string): void => {};
+  _openLinkWeb = (link: string, title: string): void => {
+    this.props.navigator.push({ component: LinkWebScreen, params: { link, title } });
+  };
 
-  // Will open WorksLandingScreen with an empty parameter record.
-  _openWorksLanding = (): void => {};
+  _openWorksLanding = (): void => {
+    this.props.navigator.push({ component: WorksLandingScreen, params: {} });
+  };
 
   // Will open TravelPackageDetailScreen with pk (absent when the link has none).
   _openTravelPackage = (_pk: string | undefined): void => {};
@@ -421,8 +424,10 @@ export default class HomeScreen extends Screen<object, HomeState> {
   // Will open MyBabiesScreen with no parameters.
   _myBaby = (): void => {};
 
-  // Will open MeScreen, where the user can log in.
-  _openMe = (): void => {};
+  /** The me screen, where a user without a token can log in. */
+  _openMe = (): void => {
+    this.props.navigator.push({ component: MeScreen });
+  };
 
   // ------------------------------------------------ header, bars, side menu
 
@@ -435,8 +440,9 @@ export default class HomeScreen extends Screen<object, HomeState> {
     this.props.navigator.push({ component: CityPickerScreen, params: { getText: this._refresh, city: this.state.cityName } });
   };
 
-  // Will open MessageCenterScreen.
-  _message = (): void => {};
+  _message = (): void => {
+    this.props.navigator.push({ component: MessageCenterScreen });
+  };
 
   // Will open CirclesScreen.
   _enterCircles = (): void => {};
@@ -454,8 +460,9 @@ export default class HomeScreen extends Screen<object, HomeState> {
   // Will open WorksGalleryScreen.
   _openWorksGallery = (): void => {};
 
-  // Will open StudioDirectoryScreen.
-  _openStudioDirectory = (): void => {};
+  _openStudioDirectory = (): void => {
+    this.props.navigator.push({ component: StudioDirectoryScreen });
+  };
 
   /** Opens or closes the side menu; no control calls it, so the menu never shows. */
   _springView = (): void => {

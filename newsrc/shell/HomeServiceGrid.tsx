@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageStyle } from 'react-native';
 import type { NavigatorApi } from '../../platform/Navigator';
 import { BrandColor, W } from '../common/theme';
+import { NearbyStudiosScreen } from './screens';
 import serveIcon from '../Images/serve.png';
 import familyTravelIcon from '../Images/family-travel.png';
 import loveWelfareIcon from '../Images/love_welfare.png';
@@ -18,8 +19,10 @@ const TILE_WIDTH = W / 2 - 20;
 
 /** The four service tiles under the studio bar. None of them needs a login. */
 export default class HomeServiceGrid extends React.Component<HomeServiceGridProps> {
-  // Will open NearbyStudiosScreen with the position at the time of the press.
-  _enterNearbyStudios(): void {}
+  /** Nearby studios around the current studio, as it is at the time of the press. */
+  _enterNearbyStudios(): void {
+    this.props.NAVIGATOR.push({ component: NearbyStudiosScreen, params: { position: this.props.position } });
+  }
 
   // Will open TravelListScreen.
   _enterTravelList(): void {}

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigatorApi } from '../../platform/Navigator';
 import type { Shop } from '../common/records';
 import { BrandColor, W } from '../common/theme';
+import { MapRouteScreen, StudioHomeScreen } from './screens';
 import locationMark from '../Images/location.png';
 import shopMark from '../Images/shop.png';
 
@@ -14,13 +15,15 @@ export interface HomeStudioBarProps {
 
 /** The current studio: its picture, its name, the route and its pages. */
 export default class HomeStudioBar extends React.Component<HomeStudioBarProps> {
-  // The studio home page lands with its own screen; until then the picture
-  // and "门店信息" open nothing.
-  _openStudio = (): void => {};
+  /** The studio's home page, from its picture and from "门店信息". */
+  _openStudio = (): void => {
+    this.props.NAVIGATOR.push({ component: StudioHomeScreen, params: { PassData: this.props.result } });
+  };
 
-  // The map route page lands with its own screen; it takes the studio's
-  // position at the time of the press.
-  _openRoute = (): void => {};
+  /** The driving route to the studio, as it is at the time of the press. */
+  _openRoute = (): void => {
+    this.props.NAVIGATOR.push({ component: MapRouteScreen, params: { position: this.props.result.position } });
+  };
 
   override render() {
     const { shopinfo } = this.props;

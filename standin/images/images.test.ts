@@ -3,8 +3,9 @@ import { crc32 as zlibCrc32, inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { readImageInfo } from './dimensions';
 import { gifFile, jpegFile, pngFile, webpVp8File, webpVp8lFile, webpVp8xFile } from './fixtures';
+import { AC_CHROMA, AC_LUMA, encodeJpeg } from './jpeg';
 import { crc32, encodePng } from './png';
-import { SAMPLE_SIZES, samplePath, samplePng, type SampleKind } from './samples';
+import { SAMPLE_SIZES, sampleJpeg, samplePath, samplePng, type SampleKind } from './samples';
 
 describe('readImageInfo', () => {
   it.each([
@@ -73,5 +74,62 @@ describe('sample pictures', () => {
   it.each(Object.keys(SAMPLE_SIZES) as SampleKind[])('names %s without a "-" before its size', (kind) => {
     const path = samplePath({ kind, variant: 12 });
     expect(path.split('-')[1]).toBe(`${SAMPLE_SIZES[kind].width}x${SAMPLE_SIZES[kind].height}`);
+  });
+});
+
+describe('encodeJpeg', () => {
+  function raster(width: number, height: number): Uint8Array {
+    const rgb = new Uint8Array(width * height * 3);
+    for (let i = 0; i < width * height; i++) rgb.set([(i * 7) % 256, (i * 13) % 256, (i * 29) % 256], i * 3);
+    return rgb;
+  }
+
+  /** The entropy-coded bytes: after the start-of-scan segment, up to the end-of-image marker. */
+  function scanData(jpeg: Buffer): Buffer {
+    const sos = jpeg.indexOf(Buffer.from([0xff, 0xda]));
+    return jpeg.subarray(sos + 2 + jpeg.readUInt16BE(sos + 2), jpeg.length - 2);
+  }
+
+  it.each([
+    [1, 1],
+    [8, 8],
+    [13, 9],
+    [75, 33],
+  ])('writes a baseline JFIF of %i×%i whose frame names its size', (width, height) => {
+    const jpeg = encodeJpeg(width, height, raster(width, height));
+    expect([...jpeg.subarray(0, 4)]).toEqual([0xff, 0xd8, 0xff, 0xe0]);
+    expect(jpeg.subarray(6, 11).toString('latin1')).toBe('JFIF\0');
+    expect([...jpeg.subarray(-2)]).toEqual([0xff, 0xd9]);
+    expect(readImageInfo(jpeg)).toEqual({ format: 'jpg', type: 'image/jpeg', width, height });
+  });
+
+  it('stuffs every 0xFF byte of the coded data with a zero', () => {
+    const data = scanData(encodeJpeg(64, 64, raster(64, 64)));
+    const ffs = [...data.keys()].filter((i) => data[i] === 0xff);
+    expect(ffs.length).toBeGreaterThan(0);
+    for (const i of ffs) expect(data[i + 1]).toBe(0x00);
+  });
+
+  it('has a Huffman code for every AC symbol, once', () => {
+    const every = [0x00, 0xf0, ...Array.from({ length: 160 }, (_, k) => ((k / 10) << 4) | ((k % 10) + 1))].sort((a, b) => a - b);
+    for (const table of [AC_LUMA, AC_CHROMA]) {
+      expect([...table.symbols].sort((a, b) => a - b)).toEqual(every);
+      expect(table.counts.reduce((a, b) => a + b, 0)).toBe(162);
+    }
+  });
+
+  it('writes a busy picture larger at a higher quality', () => {
+    const rgb = raster(64, 64);
+    expect(encodeJpeg(64, 64, rgb, 95).length).toBeGreaterThan(encodeJpeg(64, 64, rgb, 50).length);
+  });
+
+  it('refuses pixels of the wrong length', () => {
+    expect(() => encodeJpeg(2, 2, new Uint8Array(11))).toThrow(/12 bytes/);
+  });
+
+  it('serves the samples as JPEGs too, made once', () => {
+    const jpeg = sampleJpeg({ kind: 'poster', variant: 2 });
+    expect(readImageInfo(jpeg)).toMatchObject({ format: 'jpg', width: 720, height: 480 });
+    expect(sampleJpeg({ kind: 'poster', variant: 2 })).toBe(jpeg);
   });
 });

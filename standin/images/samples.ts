@@ -1,10 +1,11 @@
 // The sample pictures of the image host: drawn by the project itself, never
 // downloaded. Each picture is made on first request and kept for the life of
 // the process (module level), so fresh stand-ins cost nothing.
+import { encodeJpeg } from './jpeg';
 import { encodePng } from './png';
 import { mix, Raster, type Rgb } from './raster';
 
-export type SampleKind = 'banner' | 'studio' | 'portrait' | 'landscape' | 'square' | 'poster' | 'avatar';
+export type SampleKind = 'banner' | 'studio' | 'portrait' | 'landscape' | 'square' | 'poster' | 'avatar' | 'product';
 
 /** True pixel sizes of each kind; URLs carry them (the app's picture-size rule). */
 export const SAMPLE_SIZES: Record<SampleKind, { width: number; height: number }> = {
@@ -15,6 +16,8 @@ export const SAMPLE_SIZES: Record<SampleKind, { width: number; height: number }>
   square: { width: 600, height: 600 },
   poster: { width: 720, height: 480 },
   avatar: { width: 200, height: 200 },
+  /** Twice as wide as high, as the studio pages draw products. */
+  product: { width: 720, height: 360 },
 };
 
 /** The photo kinds, in the order sample photos take them. */
@@ -51,16 +54,25 @@ const cache = new Map<string, Buffer>();
 
 /** The PNG bytes of a sample picture (made once per process). */
 export function samplePng(spec: SampleSpec): Buffer {
-  const slug = sampleSlug(spec);
-  let png = cache.get(slug);
-  if (!png) {
+  return encoded(spec, 'png');
+}
+
+/** The same picture as a baseline JPEG, for the links that name a ".jpg" (made once per process). */
+export function sampleJpeg(spec: SampleSpec): Buffer {
+  return encoded(spec, 'jpg');
+}
+
+function encoded(spec: SampleSpec, format: 'png' | 'jpg'): Buffer {
+  const key = `${sampleSlug(spec)}.${format}`;
+  let bytes = cache.get(key);
+  if (!bytes) {
     const { width, height } = SAMPLE_SIZES[spec.kind];
     const raster = new Raster(width, height);
     DRAW[spec.kind](raster, spec.variant);
-    png = encodePng(width, height, raster.data);
-    cache.set(slug, png);
+    bytes = format === 'png' ? encodePng(width, height, raster.data) : encodeJpeg(width, height, raster.data);
+    cache.set(key, bytes);
   }
-  return png;
+  return bytes;
 }
 
 // ---------------------------------------------------------------- drawing
@@ -249,4 +261,5 @@ const DRAW: Record<SampleKind, (r: Raster, variant: number) => void> = {
   square: drawStar,
   poster: drawBanner,
   avatar: drawAvatar,
+  product: drawBanner,
 };

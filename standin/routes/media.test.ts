@@ -115,3 +115,16 @@ describe('GET /media/samples/…', () => {
     expect((await call(testStandin(), path)).status).toBe(404);
   });
 });
+
+describe('GET /media/posters/…', () => {
+  it('serves the summer poster as a JPEG of its true size', async () => {
+    const got = await fetchBytes(testStandin(), 'http://127.0.0.1:8780/media/posters/summer_poster.jpg');
+    expect([got.status, got.type]).toEqual([200, 'image/jpeg']);
+    expect(readImageInfo(got.bytes)).toEqual({ format: 'jpg', type: 'image/jpeg', width: 720, height: 480 });
+  });
+
+  it.each(['winter_poster.jpg', 'summer_poster.png', 'constructor', 'summer_poster.jpg-720x480-w1000'])('answers the unknown poster %s with 404', async (name) => {
+    const r = await call(testStandin(), `/media/posters/${name}`);
+    expect([r.status, r.json]).toEqual([404, { detail: '未找到。' }]);
+  });
+});

@@ -1,13 +1,18 @@
-// The image host: the sample pictures, uploads and their private URLs.
-// Every picture URL carries the picture's true size after its extension
-// ("….png-720x480-w1000?v=1"), which the app's picture-size rule reads.
+// The image host: the sample pictures, uploads and their private URLs, and
+// the posters that banners link to. Every picture URL of a record carries the
+// picture's true size after its extension ("….png-720x480-w1000?v=1"), which
+// the app's picture-size rule reads; a poster is named by a link, as a plain
+// ".jpg" name.
 import { Hono, type Context } from 'hono';
 import { readImageInfo } from '../images/dimensions';
-import { parseSampleSlug, SAMPLE_SIZES, samplePng } from '../images/samples';
+import { parseSampleSlug, SAMPLE_SIZES, sampleJpeg, samplePng, type SampleSpec } from '../images/samples';
 import { fail, NOT_FOUND_DETAIL, readBody, requireUser, type StandinCtx, type StandinEnv } from '../http';
 import type { UploadRow } from '../state';
 
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+
+/** The posters by file name: JPEGs drawn like the banners. */
+export const POSTERS: ReadonlyMap<string, SampleSpec> = new Map([['summer_poster.jpg', { kind: 'poster', variant: 2 }]]);
 
 const SIZED_NAME = /^(.+)\.([A-Za-z]+)-(\d+)x(\d+)-w\d+$/;
 
@@ -35,6 +40,12 @@ export function mediaRoutes(): Hono<StandinEnv> {
     const { width, height } = SAMPLE_SIZES[spec.kind];
     if (Number(m[3]) !== width || Number(m[4]) !== height) fail(404, NOT_FOUND_DETAIL);
     return picture(c, samplePng(spec), 'image/png');
+  });
+
+  api.get('/posters/:file', (c) => {
+    const spec = POSTERS.get(c.req.param('file'));
+    if (!spec) fail(404, NOT_FOUND_DETAIL);
+    return picture(c, sampleJpeg(spec), 'image/jpeg');
   });
 
   api.post('/upload', async (c) => {

@@ -1,6 +1,6 @@
-// News: banners by category.
+// News: banners by category, and a studio's own banners by its owner key.
 import { Hono } from 'hono';
-import { paged, type StandinEnv } from '../http';
+import { fail, NOT_FOUND_DETAIL, paged, type StandinEnv } from '../http';
 import { bannerRecord } from '../records';
 
 export function newsRoutes(): Hono<StandinEnv> {
@@ -10,6 +10,15 @@ export function newsRoutes(): Hono<StandinEnv> {
     const { ctx } = c.var;
     const category = c.req.query('category__name');
     const rows = ctx.db.state.banners.filter((b) => category === undefined || category === '' || b.category === category);
+    return paged(c, rows, { map: (b) => bannerRecord(ctx, b) });
+  });
+
+  // Keyed by the studio's `owner`, without a trailing slash; a key that is no studio's owner is a 404.
+  api.get('/shop_banners/:owner', (c) => {
+    const { ctx } = c.var;
+    const shop = ctx.db.state.shops.find((s) => String(s.owner) === c.req.param('owner'));
+    if (!shop) fail(404, NOT_FOUND_DETAIL);
+    const rows = ctx.db.state.shopBanners.filter((b) => b.owner === shop.owner);
     return paged(c, rows, { map: (b) => bannerRecord(ctx, b) });
   });
 

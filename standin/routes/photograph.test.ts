@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEMO_PHONE, SECOND_PHONE } from '../seed';
+import { DEMO_PHONE, EMPTY_CASE_USERNAMES, SECOND_PHONE, SHOWCASE_USERNAME } from '../seed';
 import { call, fakeClock, localPath, testStandin } from '../testkit';
 
 type Star = { pk: number; published: string; created: string; name: string; shop_name: string; photograph_set: Array<{ file_url: string; private_url: { url_500: string; url_1000: string } }> };
@@ -247,5 +247,81 @@ describe('GET /photograph/system_album/', () => {
     const ids = [...state.stars.map((x) => x.pk), ...state.systemAlbums.map((x) => x.post_ptr), ...state.albums.map((x) => x.post_ptr), ...state.photos.map((x) => x.post_ptr)];
     expect(new Set(ids).size).toBe(ids.length);
     expect(Math.max(...ids)).toBe(state.seq.posts);
+  });
+});
+
+describe("a studio's works: /photograph/photograph_post/cover/ and /first/", () => {
+  type Cover = { pk: number; tag: string; file_url: { url: string } };
+  type Work = { pk: number; tag: string; created: string; file_url: { url: string }; private_url: { url_150x150: string; url_500: string; url_1000: string } };
+
+  const covers = (s: ReturnType<typeof testStandin>, shop: string) => call(s, `/api/photograph/photograph_post/cover/?shop=${encodeURIComponent(shop)}`);
+  const works = (s: ReturnType<typeof testStandin>, tag: string, shop: string) =>
+    call(s, `/api/photograph/photograph_post/first/?tag=${encodeURIComponent(tag)}&shop=${encodeURIComponent(shop)}`);
+
+  it("answers the showcase's covers as a bare array, one per works tag, each its tag's newest work", async () => {
+    const s = testStandin();
+    const r = await covers(s, SHOWCASE_USERNAME);
+    expect(r.status).toBe(200);
+    expect(Array.isArray(r.json)).toBe(true);
+    const list: Cover[] = r.json;
+    expect(list.map((c) => c.tag)).toEqual(['百天照', '周岁照', '儿童写真', '亲子&全家福', '主题摄影', '新生儿']);
+    for (const cover of list) {
+      expect(cover.file_url.url).toMatch(/^http:\/\/127\.0\.0\.1:8780\/media\/samples\/[a-z]+_\d+\.png-(540x720|720x480|600x600)-w1000\?v=1$/);
+      const set: Work[] = (await works(s, cover.tag, SHOWCASE_USERNAME)).json.photograph_set;
+      expect(set).toHaveLength(7);
+      expect(set[0].file_url.url).toBe(cover.file_url.url);
+    }
+  });
+
+  it('answers the works of a tag newest first, with 150×150 thumbnails, a tag with "&" read whole', async () => {
+    const s = testStandin();
+    const r = await works(s, '亲子&全家福', SHOWCASE_USERNAME);
+    expect(r.status).toBe(200);
+    expect(Object.keys(r.json)).toEqual(['photograph_set']);
+    const set: Work[] = r.json.photograph_set;
+    expect(set.map((w) => w.tag)).toEqual(Array(7).fill('亲子&全家福'));
+    const times = set.map((w) => w.created);
+    expect(times).toEqual([...times].sort().reverse());
+    for (const w of set) expect(w.private_url.url_150x150).toBe(`${w.file_url.url}&w=150&h=150`);
+    const thumb = await s.fetch(new Request(set[0].private_url.url_150x150));
+    expect(thumb.status).toBe(200);
+    // "亲子" alone is another tag: nothing.
+    expect((await call(s, `/api/photograph/photograph_post/first/?tag=亲子&全家福&shop=${SHOWCASE_USERNAME}`)).json).toEqual({ photograph_set: [] });
+  });
+
+  it('keeps each studio to its own works', async () => {
+    const s = testStandin();
+    const first = s.db.state.shops[0];
+    const [cover] = (await covers(s, first.username)).json as Cover[];
+    const mine: Work[] = (await works(s, cover.tag, first.username)).json.photograph_set;
+    const others = s.db.state.studioWorks.filter((w) => w.shop !== first.pk && w.tag === cover.tag).map((w) => w.pk);
+    expect(mine.length).toBeGreaterThan(0);
+    expect(mine.filter((w) => others.includes(w.pk))).toEqual([]);
+  });
+
+  it('answers one cover for the studio with works of one tag only', async () => {
+    const r = await covers(testStandin(), EMPTY_CASE_USERNAMES.oneCover);
+    expect((r.json as Cover[]).map((c) => c.tag)).toEqual(['周岁照']);
+  });
+
+  it.each([
+    ['an unknown studio', '?shop=nobody'],
+    ["a studio's pk in place of its account name", '?shop=33'],
+    ['an empty shop', '?shop='],
+    ['no shop', ''],
+  ])('answers [] for %s', async (_, query) => {
+    const r = await call(testStandin(), `/api/photograph/photograph_post/cover/${query}`);
+    expect([r.status, r.json]).toEqual([200, []]);
+  });
+
+  it.each([
+    ['an unknown tag', `?tag=${encodeURIComponent('不存在')}&shop=${SHOWCASE_USERNAME}`],
+    ['an unknown studio', `?tag=${encodeURIComponent('百天照')}&shop=nobody`],
+    ['an empty tag', `?tag=&shop=${SHOWCASE_USERNAME}`],
+    ['no shop', `?tag=${encodeURIComponent('百天照')}`],
+    ['nothing', ''],
+  ])('answers {"photograph_set": []} for %s', async (_, query) => {
+    const r = await call(testStandin(), `/api/photograph/photograph_post/first/${query}`);
+    expect([r.status, r.json]).toEqual([200, { photograph_set: [] }]);
   });
 });

@@ -1,19 +1,68 @@
-// Pages and pictures under /static/app/ of the service host that the banners
-// link to. (The HTML pages come with the screens that open them.)
+// Pages under /static/app/ of the service host: the maker's home page, which
+// the banner web page loads for a banner without a link. (The pages that
+// other banners link to come with the screens that open them.)
 import { Hono } from 'hono';
-import { samplePng } from '../images/samples';
-import type { StandinEnv } from '../http';
+import { samplePath } from '../images/samples';
+import type { StandinCtx, StandinEnv } from '../http';
+
+const SERVICES = ['新生儿与百天照', '周岁纪念照', '亲子全家福', '儿童写真与主题摄影', '入园与毕业纪念照', '亲子旅拍'];
+
+/** The maker's home page: a small page about the chain, its pictures from the image host. */
+export function makerPage(ctx: StandinCtx): string {
+  const banner = ctx.imageUrl(samplePath({ kind: 'banner', variant: 7 }));
+  const studio = ctx.imageUrl(samplePath({ kind: 'studio', variant: 33 }));
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>沐禾儿童摄影</title>
+<style>
+  body { margin: 0; font-family: sans-serif; color: #3c3c3c; background: #faf7f2; line-height: 1.7; }
+  header { background: rgb(184,139,79); color: #fff; padding: 24px 20px 18px; }
+  h1 { margin: 0; font-size: 24px; letter-spacing: 2px; }
+  header p { margin: 4px 0 0; font-size: 14px; opacity: .9; }
+  img { display: block; width: 100%; height: auto; }
+  section { padding: 16px 20px; border-bottom: 1px solid #ece4d8; }
+  h2 { margin: 0 0 8px; font-size: 17px; color: rgb(184,139,79); }
+  p { margin: 0; font-size: 14px; text-indent: 2em; }
+  ul { margin: 0; padding-left: 1.2em; font-size: 14px; }
+  .studio { display: flex; gap: 12px; align-items: center; }
+  .studio img { width: 96px; border-radius: 48px; flex: none; }
+  .studio p { text-indent: 0; }
+  footer { padding: 18px 20px 28px; font-size: 12px; color: #999; text-align: center; }
+</style>
+</head>
+<body>
+<header>
+  <h1>沐禾儿童摄影</h1>
+  <p>用心记录每一份童真</p>
+</header>
+<img src="${banner}" alt="沐禾儿童摄影">
+<section>
+  <h2>关于沐禾</h2>
+  <p>沐禾儿童摄影创立于2006年，起步于济南泉城路一间小小的儿童影室，如今已是拥有450家加盟门店的儿童摄影连锁品牌，门店遍布全国二十六个省、自治区和直辖市。</p>
+</section>
+<section>
+  <h2>我们拍什么</h2>
+  <ul>
+    ${SERVICES.map((s) => `<li>${s}</li>`).join('\n    ')}
+  </ul>
+</section>
+<section class="studio">
+  <img src="${studio}" alt="沐禾门店">
+  <p>每一家沐禾门店都有恒温摄影棚、独立母婴室和原创主题服装，拍摄当天即可选片。打开沐禾 App 的“为您服务”，找到离您最近的门店。</p>
+</section>
+<footer>沐禾儿童摄影 · 泉城济南</footer>
+</body>
+</html>
+`;
+}
 
 export function staticPageRoutes(): Hono<StandinEnv> {
   const api = new Hono<StandinEnv>();
 
-  // The picture of the ".jpg" banner. It is drawn as a PNG and says so in its type.
-  api.get('/images/summer_poster.jpg', (c) =>
-    c.body(samplePng({ kind: 'poster', variant: 2 }) as Uint8Array<ArrayBuffer>, 200, {
-      'Content-Type': 'image/png',
-      'Cache-Control': 'public, max-age=86400',
-    }),
-  );
+  api.get('/maker.html', (c) => c.html(makerPage(c.var.ctx)));
 
   return api;
 }

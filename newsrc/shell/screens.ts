@@ -1,0 +1,12 @@
+// Screens the home opens, each loaded when it is first pushed, so the
+// start-up script holds the home alone.
+import React from 'react';
+
+export const MeScreen = React.lazy(() => import('../account/MeScreen'));
+export const MapRouteScreen = React.lazy(() => import('./MapRouteScreen'));
+export const NearbyStudiosScreen = React.lazy(() => import('./NearbyStudiosScreen'));
+export const StudioHomeScreen = React.lazy(() => import('./StudioHomeScreen'));
+export const StudioDirectoryScreen = React.lazy(() => import('./StudioDirectoryScreen'));
+export const WorksLandingScreen = React.lazy(() => import('./WorksLandingScreen'));
+export const LinkWebScreen = React.lazy(() => import('./LinkWebScreen'));
+export const MessageCenterScreen = React.lazy(() => import('./MessageCenterScreen'));
