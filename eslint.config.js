@@ -6,7 +6,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 const missingOnWeb = ['ToastAndroid', 'ListView', 'DatePickerAndroid', 'PermissionsAndroid', 'DrawerLayoutAndroid', 'TimePickerAndroid', 'ViewPagerAndroid', 'ProgressBarAndroid', 'Alert', 'RefreshControl', 'BackHandler', 'NativeModules'];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '.standin/**', 'test/e2e/screenshots/**'] },
+  { ignores: ['dist/**', 'node_modules/**', '.standin/**', '.scratch/**', 'test/e2e/screenshots/**'] },
   ...tseslint.configs.recommended,
   {
     plugins: { 'react-hooks': reactHooks },

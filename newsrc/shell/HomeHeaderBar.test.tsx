@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent } from '@testing-library/react';
 import { act, screen } from '../../test/screen';
 import { readyHome } from './home.testkit';
+import { MessageCenterScreen } from './screens';
 
 /** Scrolls the home's column to `y`, as a finger would. */
 async function scrollTo(y: number) {
@@ -43,11 +44,9 @@ describe('header', () => {
     expect(getComputedStyle(screen.getByTestId('home-header-shade')).backgroundColor).toBe('rgba(0, 0, 0, 0.8)');
   });
 
-  it('the mail icon waits for the message centre: nothing opens', async () => {
-    const { app, home } = await readyHome();
-    const spy = vi.spyOn(home(), '_message');
+  it('the mail icon opens the message centre', async () => {
+    const { app } = await readyHome();
     await app.user.click(screen.getByTestId('home-header-mail'));
-    expect(spy).toHaveBeenCalledTimes(1);
-    expect(app.nav.getCurrentRoutes()).toHaveLength(1);
+    expect(app.nav.getCurrentRoutes().map((r) => r.component)).toEqual([expect.anything(), MessageCenterScreen]);
   });
 });

@@ -7,7 +7,7 @@ import type { Shop } from '../common/records';
 import { capturedHome, QINGDAO, QINGDAO_STUDIO, studioBar, studioShown } from './home.testkit';
 import * as screens from './screens';
 
-type Press = (home: ReturnType<ReturnType<typeof capturedHome>['home']>) => void | Promise<void>;
+type Press = (home: ReturnType<ReturnType<typeof capturedHome>['home']>) => unknown;
 
 const bottomBar = () => within(screen.getByTestId('home-bottom-bar'));
 

@@ -308,7 +308,7 @@ describe('banner carousel', () => {
     [3, '_openTravelPackage', ['1']],
   ] as const)('banner %s opens its screen through %s', async (i, opener, args) => {
     const { app, home } = await readyHome();
-    const spy = vi.spyOn(home(), opener);
+    const spy = vi.spyOn(home(), opener).mockImplementation(() => {});
     await app.user.click(bannerAt(i));
     expect(spy).toHaveBeenCalledWith(...args);
     expect(app.nav.getCurrentRoutes()).toHaveLength(1);
@@ -451,8 +451,8 @@ describe('lottery banner', () => {
     ['when the babies reply has no count, nothing opens', demoToken, (url) => (url.includes('/account/baby/') ? jsonReply(500, { detail: '服务器错误' }) : undefined), 'nothing'],
   ])('%s', async (_case, tokenOf, rule, outcome) => {
     const { app, home, token } = await readyHomeWith(tokenOf, { setup: rule ? () => interceptFetch(rule) : undefined });
-    const me = vi.spyOn(home(), '_openMe');
-    const babies = vi.spyOn(home(), '_myBaby');
+    const me = vi.spyOn(home(), '_openMe').mockImplementation(() => {});
+    const babies = vi.spyOn(home(), '_myBaby').mockImplementation(() => {});
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await app.user.click(bannerAt(LOTTERY));
     await new Promise((r) => setTimeout(r, 50));

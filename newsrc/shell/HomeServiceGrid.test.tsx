@@ -21,17 +21,17 @@ describe('service tiles', () => {
   });
 
   it.each([
-    ['为您服务', '_enterNearbyStudios'],
-    ['亲子旅拍', '_enterTravelList'],
-    ['爱心公益', '_enterCharityHome'],
-    ['禾贝商城', '_enterTavroDouShopping'],
-  ] as const)('"%s" waits for its screen (%s), with no login asked', async (label, opener) => {
+    ['为您服务', '_enterNearbyStudios', 2],
+    ['亲子旅拍', '_enterTravelList', 1],
+    ['爱心公益', '_enterCharityHome', 1],
+    ['禾贝商城', '_enterTavroDouShopping', 1],
+  ] as const)('"%s" runs %s with no login asked (a screen still to come opens nothing)', async (label, opener, routes) => {
     const { app } = await readyHome();
     const spy = vi.spyOn(HomeServiceGrid.prototype, opener);
-    const before = app.standin.requests.length;
+    const before = app.standin.requests.filter((r) => r.path.startsWith('/api/account/')).length;
     await app.user.click(tile(label));
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(app.standin.requests.length).toBe(before);
-    expect(app.nav.getCurrentRoutes()).toHaveLength(1);
+    expect(app.standin.requests.filter((r) => r.path.startsWith('/api/account/')).length).toBe(before);
+    expect(app.nav.getCurrentRoutes()).toHaveLength(routes);
   });
 });

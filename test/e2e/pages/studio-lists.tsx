@@ -1,0 +1,26 @@
+// Test-only page of the browser tests, never part of the app's build: the
+// app's real stack on its home with the national studio directory pushed over
+// it at once, as the side menu's "全国门店" does (no control of the app opens
+// that menu).
+import React from 'react';
+import { AppRegistry } from 'react-native';
+import { PlatformRoot } from '../../../platform/PlatformRoot';
+import type { NavigatorApi } from '../../../platform/Navigator';
+import { mainRoute } from '../../../newsrc/shell/AppRoot';
+import StudioDirectoryScreen from '../../../newsrc/shell/StudioDirectoryScreen';
+
+let opened = false;
+
+function openDirectory(api: NavigatorApi | null): void {
+  if (!api || opened) return;
+  opened = true;
+  // After the stack's first commit, as a press on the home would come.
+  setTimeout(() => api.push({ component: StudioDirectoryScreen }), 0);
+}
+
+function Root() {
+  return <PlatformRoot initialRoute={mainRoute} apiRef={openDirectory} />;
+}
+
+AppRegistry.registerComponent('TavroWrenly_e2e_lists', () => Root);
+AppRegistry.runApplication('TavroWrenly_e2e_lists', { rootTag: document.getElementById('root') });
