@@ -1,14 +1,17 @@
 import { Linking } from 'react-native';
 
-/** Keeps only what a phone number is written with, so outside data cannot make it another URL. */
+/**
+ * Keeps only the dial characters of a number (digits, "+", "*", "#"), so
+ * outside data cannot make a tel: link into anything else.
+ */
 export function dialableNumber(phone: string): string {
-  return phone.replace(/[^0-9+\-\s()]/g, '').replace(/\s+/g, ' ').trim();
+  return phone.replace(/[^0-9+*#]/g, '');
 }
 
-/** Opens the phone's dialer on `phone`; a number with no digit left does nothing. */
+/** Opens the phone's dialer on `phone`; a number with no dial character left does nothing. */
 export function openDialer(phone: string): void {
   const number = dialableNumber(phone);
-  if (!/[0-9]/.test(number)) return;
+  if (number === '') return;
   Linking.openURL(`tel:${number}`).catch((error: unknown) => {
     console.warn('dialer failed to open:', error instanceof Error ? error.message : String(error));
   });

@@ -61,7 +61,7 @@ async function confirmDialog(page: Page, text: string | RegExp): Promise<void> {
 /** Home → "我的" → the logged-out me screen → the landing. */
 async function openLanding(page: Page, name: string): Promise<void> {
   await page.goto(base);
-  await page.getByText('我的', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByTestId('home-bottom-bar').getByText('我的', { exact: true }).click();
   await topScreen(page).getByText('登录以享受更多功能').click();
   await topScreen(page).getByText('随便看看', { exact: true }).waitFor();
   await stop(page, `${name}-landing`);

@@ -52,7 +52,7 @@ async function storedToken(page: Page): Promise<string | null> {
 /** Home → "我的" → the logged-out me screen → the landing → the login screen. */
 async function openLogin(page: Page, name: string): Promise<void> {
   await page.goto(base);
-  await page.getByText('我的', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByTestId('home-bottom-bar').getByText('我的', { exact: true }).click();
   await topScreen(page).getByText('登录以享受更多功能').waitFor();
   await stop(page, `${name}-me-logged-out`);
   await topScreen(page).getByText('登录以享受更多功能').click();

@@ -52,7 +52,7 @@ const picker = (page: Page) => page.getByTestId('navigator-top');
 
 /** Presses the city in the home's header and waits for the picker. */
 async function openPicker(page: Page, city: string): Promise<void> {
-  await page.getByText(city, { exact: true }).first().click();
+  await page.getByTestId('home-header-city').getByText(city, { exact: true }).click();
   await picker(page).getByText('选择城市').waitFor();
   await picker(page).getByText('热门城市').waitFor();
   await settled(page);
@@ -65,7 +65,7 @@ async function settled(page: Page): Promise<void> {
 
 async function homeOn(page: Page, studio: Studio): Promise<void> {
   await page.getByText('选择城市').waitFor({ state: 'detached' });
-  await page.getByText(studio.name, { exact: true }).waitFor();
+  await page.getByTestId('home-studio-bar').getByText(studio.name, { exact: true }).waitFor();
   await page.getByText(studio.city, { exact: true }).first().waitFor();
 }
 
@@ -83,7 +83,7 @@ describe('city picker', () => {
     page.setDefaultTimeout(15000);
     current = await studioAt(settings.defaultPosition);
     await page.goto(base);
-    await page.getByText(current.name, { exact: true }).waitFor();
+    await page.getByTestId('home-studio-bar').getByText(current.name, { exact: true }).waitFor();
     await page.evaluate(TOAST_RECORDER);
   });
 

@@ -35,7 +35,11 @@ if (build.status !== 0) {
 }
 
 const dir = resolve(projectRoot, 'test/e2e');
-const files = readdirSync(dir).filter((f) => f.endsWith('.e2e.ts')).map((f) => resolve(dir, f));
+// `npm run e2e -- account picker` runs only the files whose names hold one of the words.
+const only = process.argv.slice(2);
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.e2e.ts') && (only.length === 0 || only.some((word) => f.includes(word))))
+  .map((f) => resolve(dir, f));
 const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
   cwd: projectRoot,
   env,
