@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AlertHost } from './Alert';
+import { DatePickerHost } from './DatePicker';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Navigator, NavigatorApi, Route } from './Navigator';
 import { ToastHost } from './ToastAndroid';
@@ -40,6 +41,7 @@ export function PlatformRoot({ initialRoute, apiRef }: PlatformRootProps): React
         <Navigator initialRoute={home} apiRef={setNavigator} />
       </ErrorBoundary>
       <ToastHost />
+      <DatePickerHost />
       <AlertHost />
     </View>
   );

@@ -8,6 +8,7 @@ import { StandinDb } from './db';
 import { answerError, MEDIA_LINK, NOT_FOUND_DETAIL, recordRequests, type RecordedRequest, type StandinCtx, type StandinEnv } from './http';
 import { MemoryBlobs, openDataFile } from './persist';
 import { accountRoutes } from './routes/account';
+import { babyRoutes } from './routes/babies';
 import { accountAuthRoutes } from './routes/accountAuth';
 import { geocoderRoutes } from './routes/geocoder';
 import { marketRoutes } from './routes/market';
@@ -66,6 +67,7 @@ export interface Standin {
 const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv>]> = [
   ['/account', accountRoutes],
   ['/account', accountAuthRoutes],
+  ['/account', babyRoutes],
   // With its slash: the directory is /shop/ itself.
   ['/shop/', shopRoutes],
   ['/news', newsRoutes],

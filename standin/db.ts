@@ -36,6 +36,12 @@ export function signinPoint(days: number): number {
   return days;
 }
 
+/** The fields of the profile that its owner edits. */
+export type ProfileField = 'nickname' | 'slogan' | 'name' | 'birthday' | 'address' | 'sex' | 'avatar';
+
+/** What the owner of a baby gives and edits. */
+export type BabyFields = Pick<BabyRow, 'name' | 'sex' | 'birthday' | 'phone' | 'avatar'>;
+
 export type PayOutcome = 'paid' | 'already-paid' | 'unknown';
 
 export function newToken(): string {
@@ -126,6 +132,18 @@ export class StandinDb {
 
   checkPassword(user: UserRow, password: string): boolean {
     return verifyPassword(password, user.password_hash);
+  }
+
+  /** Ends the user's token (logout): it is refused from now on, and the next login answers a new one. */
+  endToken(user: UserRow): void {
+    user.token = newToken();
+    this.changed();
+  }
+
+  /** Stores the given profile fields as they are. */
+  updateProfile(user: UserRow, changes: Partial<Pick<UserRow, ProfileField>>): void {
+    Object.assign(user, changes);
+    this.changed();
   }
 
   /** A new customer account named by its phone, with a password and a random token. */
@@ -235,8 +253,26 @@ export class StandinDb {
 
   // ------------------------------------------------------------ babies, photos
 
+  /** The user's babies in the order they were added. */
   babiesOf(user: UserRow): BabyRow[] {
     return this.state.babies.filter((b) => b.owner === user.pk);
+  }
+
+  /** One of the user's own babies; another user's is as unknown as a missing one. */
+  babyOf(user: UserRow, pk: number): BabyRow | undefined {
+    return this.state.babies.find((b) => b.pk === pk && b.owner === user.pk);
+  }
+
+  addBaby(owner: UserRow, fields: BabyFields): BabyRow {
+    const row: BabyRow = { pk: this.nextId('babies'), owner: owner.pk, ...fields, created: this.nowIso() };
+    this.state.babies.push(row);
+    this.changed();
+    return row;
+  }
+
+  updateBaby(baby: BabyRow, changes: Partial<BabyFields>): void {
+    Object.assign(baby, changes);
+    this.changed();
   }
 
   /** The counters of the me screen, from the user's own photos, albums and the likes of those photos. */

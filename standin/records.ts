@@ -160,8 +160,8 @@ export function productRecord(ctx: StandinCtx, product: ProductRow, shop: ShopRo
   };
 }
 
-/** The service's display text of a baby's sex. */
-export const SEX_DISPLAY: Readonly<Record<string, string>> = { M: '男', F: '女', S: '保密' };
+/** The service's display text of a baby's sex, in the app's reading of the codes: its radio "男" sends "F", "女" sends "M". */
+export const SEX_DISPLAY: Readonly<Record<string, string>> = { F: '男', M: '女', S: '保密' };
 
 export function babyRecord(ctx: StandinCtx, baby: BabyRow) {
   return {

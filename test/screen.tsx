@@ -46,6 +46,58 @@ export function routeFetch(standin: Standin): void {
   }) as typeof fetch;
 }
 
+/**
+ * What a test puts in front of the app's routed fetch: it may answer, throw
+ * as a network failure, or give undefined to let the stand-in answer.
+ * `routed` reaches the stand-in (or the rule put in before this one).
+ */
+export type FetchRule = (
+  url: string,
+  init: RequestInit | undefined,
+  routed: typeof fetch,
+) => Promise<Response | undefined> | Response | undefined;
+
+/**
+ * Puts `rule` in front of the app's (already routed) fetch. Call it in
+ * `mountApp`'s setup or later; rules stack, the last one first, and all are
+ * undone with the app's fetch after the test.
+ */
+export function interceptFetch(rule: FetchRule): void {
+  const routed = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' || input instanceof URL ? String(input) : input.url;
+    const answer = await rule(url, init, routed);
+    return answer ?? routed(input, init);
+  }) as typeof fetch;
+}
+
+/** A JSON reply as the service host would send it. */
+export function jsonReply(status: number, body: unknown): Response {
+  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+}
+
+/** Notes every address the app fetches, as sent, in `sent`. */
+export function recordFetched(sent: string[]): void {
+  interceptFetch((url) => {
+    sent.push(url);
+    return undefined;
+  });
+}
+
+/**
+ * Requests to matching addresses wait, before they reach the stand-in, until
+ * the returned release is called; after that they pass at once.
+ */
+export function holdRequests(match: (url: string) => boolean): () => void {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  interceptFetch(async (url) => {
+    if (match(url)) await held;
+    return undefined;
+  });
+  return () => release();
+}
+
 export interface MountOptions {
   /** The first route; the app's own ("Main", the home) when not given. */
   route?: Route;

@@ -1,7 +1,7 @@
 // The SMS code button of the registration and of the phone verification.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Route } from '../../platform/Navigator';
-import { act, screen } from '../../test/screen';
+import { act, interceptFetch, screen } from '../../test/screen';
 import type { Mounted } from '../../test/screen';
 import { DEMO_PHONE, SPARE_WECHAT_ACCOUNT } from '../../standin/seedAccounts';
 import RegisterScreen from './RegisterScreen';
@@ -178,15 +178,14 @@ describe.each(forms)('the code countdown of $name', (form) => {
 
   it('drops a reply that arrives after the screen has left', async () => {
     let answer: () => void = () => {};
-    const app = await open(() => {
-      const routed = globalThis.fetch;
-      globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-        const response = await routed(input, init);
-        if (!String(input).includes(form.path)) return response;
+    const app = await open(() =>
+      interceptFetch(async (url, init, routed) => {
+        const response = await routed(url, init);
+        if (!url.includes(form.path)) return response;
         await new Promise<void>((resolve) => (answer = resolve));
         return response;
-      }) as typeof fetch;
-    });
+      }),
+    );
     typeInto(form.phone, DEMO_PHONE);
     press(form.button);
     await settle();

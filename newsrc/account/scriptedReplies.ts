@@ -1,6 +1,7 @@
 // For the account screen tests: replaces the stand-in's reply on one service
 // path with a scripted one. The request still reaches the stand-in first, so
 // it is recorded like any other; only what the app reads back changes.
+import { interceptFetch, jsonReply } from '../../test/screen';
 
 /**
  * A JSON body answered with 200; 'network' fails the request; `{ notJson }`
@@ -14,15 +15,12 @@ export interface ScriptedRequest {
   body: unknown;
 }
 
-const json = (body: unknown, status = 200): Response =>
-  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-
 function respond(reply: Scripted): Response {
   if (reply === 'network') throw new TypeError('Failed to fetch');
   const record = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : null;
   if (record && 'notJson' in record) return new Response(String(record.notJson), { status: 200 });
-  if (record && typeof record.status === 'number' && 'json' in record) return json(record.json, record.status);
-  return json(reply);
+  if (record && typeof record.status === 'number' && 'json' in record) return jsonReply(record.status, record.json);
+  return jsonReply(200, reply);
 }
 
 /**
@@ -33,14 +31,13 @@ function respond(reply: Scripted): Response {
 export function scriptReplies(path: string, script: (request: ScriptedRequest) => Scripted | Promise<Scripted>): void;
 export function scriptReplies(path: string, script: Scripted): void;
 export function scriptReplies(path: string, script: Scripted): void {
-  const routed = globalThis.fetch;
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(typeof input === 'string' || input instanceof URL ? String(input) : input.url);
-    if (!url.pathname.endsWith(path)) return routed(input, init);
-    await routed(input, init);
+  interceptFetch(async (address, init, routed) => {
+    const url = new URL(address);
+    if (!url.pathname.endsWith(path)) return undefined;
+    await routed(address, init);
     const headers = new Headers(init?.headers);
     const body = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
     const reply = typeof script === 'function' ? await (script as (r: ScriptedRequest) => Scripted)({ url, headers, body }) : script;
     return respond(reply);
-  }) as typeof fetch;
+  });
 }

@@ -112,13 +112,11 @@ describe('home start-up', () => {
 
   it('shows the failure view when a start-up request fails', async () => {
     await mountApp({
-      setup: () => {
-        const routed = globalThis.fetch;
-        globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-          if (String(input).includes('/news/banners/')) throw new TypeError('Failed to fetch');
-          return routed(input, init);
-        }) as typeof fetch;
-      },
+      setup: () =>
+        interceptFetch((url) => {
+          if (url.includes('/news/banners/')) throw new TypeError('Failed to fetch');
+          return undefined;
+        }),
     });
     await screen.findByText('加载失败,请重试');
     expect(screen.queryByText('到这里去')).toBeNull();
@@ -182,11 +180,10 @@ describe('city change', () => {
 
   it('a failed studio request for the chosen city alerts, keeping the position already stored', async () => {
     const { app, home } = await homeOn();
-    const routed = globalThis.fetch;
-    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).includes('/shop/first/')) throw new TypeError('Failed to fetch');
-      return routed(input, init);
-    }) as typeof fetch;
+    interceptFetch((url) => {
+      if (url.includes('/shop/first/')) throw new TypeError('Failed to fetch');
+      return undefined;
+    });
     await act(() => home()._refresh('北京'));
     await screen.findByText('获取失败');
     expect(studioBar().getByText(QINGDAO_STUDIO)).toBeTruthy();
@@ -196,12 +193,10 @@ describe('city change', () => {
 
   it('a failed studio request for the fallback city shows nothing more', async () => {
     const { app, home, toasts } = await homeOn();
-    const routed = globalThis.fetch;
-    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      const url = String(input);
+    interceptFetch((url) => {
       if (url.includes('/shop/first/') && app.requestsTo('shop/first/').length >= 2) throw new TypeError('Failed to fetch');
-      return routed(input, init);
-    }) as typeof fetch;
+      return undefined;
+    });
     await act(() => home()._refresh('拉萨'));
     expect(toasts.mock.calls.map((c) => c[0])).toEqual(['拉萨暂时还没有加盟店']);
     expect(screen.queryByText('获取失败')).toBeNull();
@@ -210,11 +205,10 @@ describe('city change', () => {
 
   it('a failed geocoding request for the fallback city alerts too', async () => {
     const { home, toasts } = await homeOn();
-    const routed = globalThis.fetch;
-    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).includes(encodeURIComponent('济南'))) throw new TypeError('Failed to fetch');
-      return routed(input, init);
-    }) as typeof fetch;
+    interceptFetch((url) => {
+      if (url.includes(encodeURIComponent('济南'))) throw new TypeError('Failed to fetch');
+      return undefined;
+    });
     await act(() => home()._refresh('拉萨'));
     expect(toasts.mock.calls.map((c) => c[0])).toEqual(['拉萨暂时还没有加盟店']);
     await screen.findByText('获取失败');

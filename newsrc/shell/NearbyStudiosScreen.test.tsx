@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent } from '@testing-library/react';
 import { Linking } from 'react-native';
-import { mountApp, screen } from '../../test/screen';
+import { mountApp, recordFetched, screen } from '../../test/screen';
 import { ServiceHotline } from '../common/config';
 import {
   contentMeasures,
@@ -86,11 +86,7 @@ describe('nearby studios: first page', () => {
       route: { component: NearbyStudiosScreen, params: { position: CENTRE } },
       setup: ({ standin }) => {
         seedStudiosNear(standin, 3);
-        const routed = globalThis.fetch;
-        globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-          seen.push(String(input));
-          return routed(input, init);
-        }) as typeof fetch;
+        recordFetched(seen);
       },
     });
     await firstPageShown(3);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mountApp, navigate, screen, waitFor, act } from '../../test/screen';
+import { interceptFetch, mountApp, navigate, screen, waitFor, act } from '../../test/screen';
 import WorksLandingScreen from './WorksLandingScreen';
 import { serviceHost } from './studioSamples.testkit';
 
@@ -30,15 +30,13 @@ function cardTitles(): string[] {
 
 /** Fails every album request of one category. */
 function failAlbumsOf(category: string): Setup {
-  return () => {
-    const routed = globalThis.fetch;
-    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).includes('/photograph/system_album/') && new URL(String(input)).searchParams.get('category') === category) {
+  return () =>
+    interceptFetch((url) => {
+      if (url.includes('/photograph/system_album/') && new URL(url).searchParams.get('category') === category) {
         throw new TypeError('Failed to fetch');
       }
-      return routed(input, init);
-    }) as typeof fetch;
-  };
+      return undefined;
+    });
 }
 
 describe('works landing', () => {

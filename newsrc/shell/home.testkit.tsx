@@ -8,6 +8,9 @@ import AsyncStorage from '../../platform/AsyncStorage';
 import type { Standin } from '../../standin/app';
 import HomeScreen from './HomeScreen';
 
+// Kept here too: the home's tests and the account screens' tests take them from this kit.
+export { interceptFetch, jsonReply } from '../../test/screen';
+
 export const QINGDAO = { latitude: 36.0671, longitude: 120.3826 };
 export const QINGDAO_STUDIO = '沐禾儿童摄影·香港中路店';
 export const DEFAULT_STUDIO = '沐禾儿童摄影·泉城路店';
@@ -38,25 +41,6 @@ export async function studioShown(name: string): Promise<void> {
 
 export function toastTexts() {
   return vi.spyOn(ToastAndroid, 'show');
-}
-
-/** A JSON reply as the service host would send it. */
-export function jsonReply(status: number, body: unknown): Response {
-  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-}
-
-/**
- * Puts a rule in front of the app's (already routed) fetch: the rule may
- * answer, throw as a network failure, or give undefined to let the stand-in
- * answer. Call it in `setup` or later.
- */
-export function interceptFetch(rule: (url: string, init: RequestInit | undefined, routed: typeof fetch) => Promise<Response | undefined> | Response | undefined): void {
-  const routed = globalThis.fetch;
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = typeof input === 'string' || input instanceof URL ? String(input) : input.url;
-    const answer = await rule(url, init, routed);
-    return answer ?? routed(input, init);
-  }) as typeof fetch;
 }
 
 /** Which stored token a test starts with, from its fresh stand-in; null: none stored. */

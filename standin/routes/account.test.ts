@@ -228,8 +228,8 @@ describe('GET /account/baby/', () => {
       expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
     }
     expect(r.json.results.map((b: { name: string; sex: string; sex_display: string }) => [b.name, b.sex, b.sex_display])).toEqual([
-      ['林小禾', 'F', '女'],
-      ['林小树', 'M', '男'],
+      ['林小禾', 'F', '男'],
+      ['林小树', 'M', '女'],
     ]);
   });
 

@@ -4,6 +4,7 @@ import { emitNative } from './emit';
 import { pickImage } from './filePicker';
 import { logFailure } from './log';
 import { uploadPicture, type RunningUpload, type UploadObserver } from './upload';
+import { observeAll, uploadSheet } from './uploadSheet';
 
 export type PictureKind = 'gallery' | 'photograph' | 'gallery2';
 
@@ -28,6 +29,13 @@ export function createUploadController(imageHost: string): UploadController {
     },
   });
 
+  const cancel = () => {
+    discardChooser?.();
+    discardChooser = null;
+    running?.cancel();
+    running = null;
+  };
+
   return {
     start(token, _flag, kind) {
       if (running && !running.finished) return;
@@ -38,14 +46,9 @@ export function createUploadController(imageHost: string): UploadController {
       discardChooser?.();
       discardChooser = pickImage({ camera: kind === 'photograph' }, (file) => {
         discardChooser = null;
-        running = uploadPicture(file, { url: `${imageHost}/upload`, token }, eventsFor(kind as PictureKind));
+        running = uploadPicture(file, { url: `${imageHost}/upload`, token }, observeAll(uploadSheet(cancel), eventsFor(kind as PictureKind)));
       });
     },
-    cancel() {
-      discardChooser?.();
-      discardChooser = null;
-      running?.cancel();
-      running = null;
-    },
+    cancel,
   };
 }
