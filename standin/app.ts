@@ -8,13 +8,16 @@ import { StandinDb } from './db';
 import { answerError, MEDIA_LINK, NOT_FOUND_DETAIL, recordRequests, type RecordedRequest, type StandinCtx, type StandinEnv } from './http';
 import { MemoryBlobs, openDataFile } from './persist';
 import { accountRoutes } from './routes/account';
+import { albumRoutes } from './routes/albums';
 import { babyRoutes } from './routes/babies';
+import { commentRoutes } from './routes/comments';
 import { accountAuthRoutes } from './routes/accountAuth';
 import { geocoderRoutes } from './routes/geocoder';
 import { marketRoutes } from './routes/market';
 import { mediaRoutes } from './routes/media';
 import { newsRoutes } from './routes/news';
 import { photographRoutes } from './routes/photograph';
+import { photoRoutes } from './routes/photos';
 import { shopRoutes } from './routes/shop';
 import { standinPageRoutes } from './routes/standinPages';
 import { staticPageRoutes } from './routes/staticPages';
@@ -72,6 +75,10 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   ['/shop/', shopRoutes],
   ['/news', newsRoutes],
   ['/photograph', photographRoutes],
+  // With its slash: the time line is /photograph/ itself.
+  ['/photograph/', photoRoutes],
+  ['/photograph', albumRoutes],
+  ['/comment/', commentRoutes],
   ['/market', marketRoutes],
   ['/static/app', staticPageRoutes],
   ['/standin', standinPageRoutes],

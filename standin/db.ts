@@ -4,7 +4,25 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { hashPassword, verifyPassword } from './passwords';
 import type { BlobStore } from './persist';
-import type { BabyRow, ChargeRow, PrizeRow, SigninRow, SmsCodeRow, SmsPurpose, StandinState, UploadRow, UserRow } from './state';
+import type {
+  AlbumRow,
+  BabyRow,
+  ChargeRow,
+  CirclePostRow,
+  CollectionRow,
+  CommentRow,
+  LikeRow,
+  PhotoCollectionRow,
+  PhotoPostRow,
+  PhotoRow,
+  PrizeRow,
+  SigninRow,
+  SmsCodeRow,
+  SmsPurpose,
+  StandinState,
+  UploadRow,
+  UserRow,
+} from './state';
 
 export interface Prize {
   name: string;
@@ -43,6 +61,31 @@ export type ProfileField = 'nickname' | 'slogan' | 'name' | 'birthday' | 'addres
 export type BabyFields = Pick<BabyRow, 'name' | 'sex' | 'birthday' | 'phone' | 'avatar'>;
 
 export type PayOutcome = 'paid' | 'already-paid' | 'unknown';
+
+/** What a post id names; photos and albums are private to their owner (and, for an album, the users it is shared with). */
+export type PostTarget =
+  | { kind: 'photo'; photo: PhotoRow }
+  | { kind: 'album'; album: AlbumRow }
+  | { kind: 'circle'; post: CirclePostRow }
+  | { kind: 'public' };
+
+/** A picture of a new photo post: its stored picture and its own texts. */
+export interface PhotoItem {
+  picture: string;
+  title: string;
+  desc: string;
+  taken_date: string;
+}
+
+/** Photos in display order: newest upload first; one registration keeps its own order. */
+export function photoOrder(a: PhotoRow, b: PhotoRow): number {
+  return b.created.localeCompare(a.created) || a.pk - b.pk;
+}
+
+/** The day of the time line a photo belongs to: its upload day in China's time. */
+export function uploadDate(photo: PhotoRow): string {
+  return photo.created.slice(0, 10);
+}
 
 export function newToken(): string {
   return randomBytes(20).toString('hex');
@@ -275,15 +318,199 @@ export class StandinDb {
     this.changed();
   }
 
-  /** The counters of the me screen, from the user's own photos, albums and the likes of those photos. */
+  /** The counters of the me screen, from the user's own photos (not those in the recycle bin), albums and the likes of those photos. */
   photoStat(user: UserRow): { photo_count: number; album_count: number; photo_like_count: number } {
-    const photos = this.state.photos.filter((p) => p.owner === user.pk);
+    const photos = this.livePhotosOf(user);
     const posts = new Set(photos.map((p) => p.post_ptr));
     return {
       photo_count: photos.length,
       album_count: this.state.albums.filter((a) => a.owner === user.pk).length,
       photo_like_count: this.state.likes.filter((l) => posts.has(l.post)).length,
     };
+  }
+
+  // ------------------------------------------------------------ cloud photos and albums
+
+  /** The user's photos outside the recycle bin, in display order. */
+  livePhotosOf(user: UserRow): PhotoRow[] {
+    return this.state.photos.filter((p) => p.owner === user.pk && p.deleted === null).sort(photoOrder);
+  }
+
+  /** One of the user's own photos outside the recycle bin; another user's is as unknown as a missing one. */
+  photoOf(user: UserRow, pk: number): PhotoRow | undefined {
+    return this.state.photos.find((p) => p.pk === pk && p.owner === user.pk && p.deleted === null);
+  }
+
+  /** The albums the user sees, newest first: the user's own, then (unless `ownOnly`) those shared with the user. */
+  albumsFor(user: UserRow, ownOnly: boolean): AlbumRow[] {
+    const newest = (a: AlbumRow, b: AlbumRow) => b.created.localeCompare(a.created) || b.pk - a.pk;
+    const own = this.state.albums.filter((a) => a.owner === user.pk).sort(newest);
+    if (ownOnly) return own;
+    return [...own, ...this.state.albums.filter((a) => a.owner !== user.pk && a.shared_with.includes(user.pk)).sort(newest)];
+  }
+
+  /** One of the user's own albums. */
+  albumOf(user: UserRow, pk: number): AlbumRow | undefined {
+    return this.state.albums.find((a) => a.pk === pk && a.owner === user.pk);
+  }
+
+  /** The photos of each album outside the recycle bin, in display order (one pass over the photos). */
+  albumPhotos(): Map<number, PhotoRow[]> {
+    const byAlbum = new Map<number, PhotoRow[]>();
+    for (const p of this.state.photos) {
+      if (p.album === null || p.deleted !== null) continue;
+      const list = byAlbum.get(p.album);
+      if (list) list.push(p);
+      else byAlbum.set(p.album, [p]);
+    }
+    for (const list of byAlbum.values()) list.sort(photoOrder);
+    return byAlbum;
+  }
+
+  /** A new album of `owner`; undefined when the owner already has one of that name. */
+  createAlbum(owner: UserRow, fields: Pick<AlbumRow, 'name' | 'desc' | 'private'>): AlbumRow | undefined {
+    if (this.state.albums.some((a) => a.owner === owner.pk && a.name === fields.name)) return undefined;
+    const row: AlbumRow = { pk: this.nextId('albums'), owner: owner.pk, ...fields, post_ptr: this.nextId('posts'), cover: null, shared_with: [], created: this.nowIso() };
+    this.state.albums.push(row);
+    this.changed();
+    return row;
+  }
+
+  /** Registers pictures as photos of `album`, uploaded now, all in one new post. */
+  registerPhotos(owner: UserRow, album: AlbumRow, post: Pick<PhotoPostRow, 'author' | 'description' | 'location'>, items: readonly PhotoItem[]): { post: PhotoPostRow; photos: PhotoRow[] } {
+    const created = this.nowIso();
+    const postRow: PhotoPostRow = { post_id: this.nextId('posts'), owner: owner.pk, album: album.pk, ...post, created };
+    const photos = items.map((item): PhotoRow => ({
+      pk: this.nextId('photos'),
+      owner: owner.pk,
+      album: album.pk,
+      post_ptr: this.nextId('posts'),
+      picture: item.picture,
+      taken_location: post.location,
+      title: item.title,
+      desc: item.desc,
+      taken_date: item.taken_date,
+      created,
+      photo_post: postRow.post_id,
+      deleted: null,
+    }));
+    this.state.photoPosts.push(postRow);
+    this.state.photos.push(...photos);
+    this.changed();
+    return { post: postRow, photos };
+  }
+
+  /** Moves a photo to the recycle bin: it leaves its day, its album, every collection and the counters, and is kept with the time. */
+  deletePhoto(photo: PhotoRow): void {
+    photo.deleted = this.nowIso();
+    this.changed();
+  }
+
+  /** Keys of the photos the user collected. */
+  collectedPhotos(user: UserRow): Set<number> {
+    return new Set(this.state.photoCollections.filter((x) => x.owner === user.pk).map((x) => x.photo));
+  }
+
+  /** The user's collection of a photo, made when there is none: `fresh` tells which. */
+  collectPhoto(user: UserRow, photo: PhotoRow): { row: PhotoCollectionRow; fresh: boolean } {
+    const had = this.state.photoCollections.find((x) => x.owner === user.pk && x.photo === photo.pk);
+    if (had) return { row: had, fresh: false };
+    const row: PhotoCollectionRow = { pk: this.nextId('photoCollections'), owner: user.pk, photo: photo.pk, created: this.nowIso() };
+    this.state.photoCollections.push(row);
+    this.changed();
+    return { row, fresh: true };
+  }
+
+  /** Takes a photo out of the user's collection (nothing to do when it is not in it). */
+  uncollectPhoto(user: UserRow, photo: PhotoRow): void {
+    const rest = this.state.photoCollections.filter((x) => !(x.owner === user.pk && x.photo === photo.pk));
+    if (rest.length === this.state.photoCollections.length) return;
+    this.state.photoCollections = rest;
+    this.changed();
+  }
+
+  /** Photos shared to the circles with a text. */
+  shareToCircle(user: UserRow, photos: readonly PhotoRow[], desc: string): CirclePostRow {
+    const row: CirclePostRow = { pk: this.nextId('circlePosts'), post_ptr: this.nextId('posts'), owner: user.pk, photos: photos.map((p) => p.pk), desc, created: this.nowIso() };
+    this.state.circlePosts.push(row);
+    this.changed();
+    return row;
+  }
+
+  // ------------------------------------------------------------ posts: likes, comments, collections
+
+  /**
+   * What a post id names, as `user` (undefined without a token) may see it:
+   * the daily stars, works albums and circle posts are public; a photo is its
+   * owner's; an album its owner's and of those it is shared with.
+   */
+  postFor(user: UserRow | undefined, id: number): PostTarget | undefined {
+    const { state } = this;
+    const photo = state.photos.find((p) => p.post_ptr === id);
+    if (photo) return photo.deleted === null && photo.owner === user?.pk ? { kind: 'photo', photo } : undefined;
+    const album = state.albums.find((a) => a.post_ptr === id);
+    if (album) return user && (album.owner === user.pk || album.shared_with.includes(user.pk)) ? { kind: 'album', album } : undefined;
+    const circle = state.circlePosts.find((p) => p.post_ptr === id);
+    if (circle) return { kind: 'circle', post: circle };
+    if (state.stars.some((x) => x.pk === id) || state.systemAlbums.some((x) => x.post_ptr === id)) return { kind: 'public' };
+    return undefined;
+  }
+
+  /** The likes of a post, newest first. */
+  likesOf(post: number): LikeRow[] {
+    return this.state.likes.filter((l) => l.post === post).sort((a, b) => b.created.localeCompare(a.created) || b.pk - a.pk);
+  }
+
+  /** A like of the user; undefined when the user already likes the post. */
+  like(user: UserRow, post: number): LikeRow | undefined {
+    if (this.state.likes.some((l) => l.owner === user.pk && l.post === post)) return undefined;
+    const row: LikeRow = { pk: this.nextId('likes'), owner: user.pk, post, created: this.nowIso() };
+    this.state.likes.push(row);
+    this.changed();
+    return row;
+  }
+
+  /** Takes back the user's like (nothing to do when there is none). */
+  unlike(user: UserRow, post: number): void {
+    const rest = this.state.likes.filter((l) => !(l.owner === user.pk && l.post === post));
+    if (rest.length === this.state.likes.length) return;
+    this.state.likes = rest;
+    this.changed();
+  }
+
+  /** The comments of a post, newest first. */
+  commentsOf(post: number): CommentRow[] {
+    return this.state.comments.filter((x) => x.post === post).sort((a, b) => b.created.localeCompare(a.created) || b.pk - a.pk);
+  }
+
+  addComment(user: UserRow, post: number, content: string): CommentRow {
+    const row: CommentRow = { pk: this.nextId('comments'), owner: user.pk, post, content, created: this.nowIso() };
+    this.state.comments.push(row);
+    this.changed();
+    return row;
+  }
+
+  /** Post ids the user collected. */
+  collectedPosts(user: UserRow): Set<number> {
+    return new Set(this.state.collections.filter((x) => x.owner === user.pk).map((x) => x.post));
+  }
+
+  /** The user's collection of a post, made when there is none. */
+  collectPost(user: UserRow, post: number): CollectionRow {
+    const had = this.state.collections.find((x) => x.owner === user.pk && x.post === post);
+    if (had) return had;
+    const row: CollectionRow = { pk: this.nextId('collections'), owner: user.pk, post, created: this.nowIso() };
+    this.state.collections.push(row);
+    this.changed();
+    return row;
+  }
+
+  /** Takes a post out of the user's collections (nothing to do when it is not in them). */
+  uncollectPost(user: UserRow, post: number): void {
+    const rest = this.state.collections.filter((x) => !(x.owner === user.pk && x.post === post));
+    if (rest.length === this.state.collections.length) return;
+    this.state.collections = rest;
+    this.changed();
   }
 
   // ------------------------------------------------------------ charges

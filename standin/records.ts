@@ -2,8 +2,14 @@
 // answer the same records (/shop/<pk>, /shop/neaby/, the directory) use these.
 import type { StandinCtx } from './http';
 import type {
+  AlbumRow,
   BabyRow,
   BannerRow,
+  CirclePostRow,
+  CommentRow,
+  LikeRow,
+  PhotoCollectionRow,
+  PhotoRow,
   CategoryRow,
   ProductRow,
   ShopAlbumRow,
@@ -198,5 +204,90 @@ export function userProfileRecord(ctx: StandinCtx, user: UserRow) {
     point: user.point,
     rong_token: user.rong_token,
     balance_info: { amount: yuan(user.balance_fen) },
+  };
+}
+
+/** A cloud photo's picture: the thumbnail, the large variant and the full picture. */
+export function photoFileUrl(ctx: StandinCtx, ref: string) {
+  const { url_150x150, url_500, url_1000 } = sizedPicture(ctx, ref);
+  return { url_150x150, url_500, url_1000, url: ctx.imageUrl(ref) };
+}
+
+/** One of a user's cloud photos (Photo); `collected` tells whether the caller collected it. */
+export function photoRecord(ctx: StandinCtx, photo: PhotoRow, collected: boolean) {
+  return {
+    pk: photo.pk,
+    post_ptr: photo.post_ptr,
+    owner: photo.owner,
+    album: photo.album,
+    file_url: photoFileUrl(ctx, photo.picture),
+    title: photo.title,
+    desc: photo.desc,
+    taken_date: photo.taken_date,
+    taken_location: photo.taken_location,
+    created: photo.created,
+    has_collect: collected,
+  };
+}
+
+/** An album (Album) with its photos in display order; its cover is the chosen photo while it is in the album, else the first; null when empty. */
+export function albumRecord(ctx: StandinCtx, album: AlbumRow, photos: readonly PhotoRow[], collectedPhotos: ReadonlySet<number>, collected: boolean) {
+  const cover = photos.find((p) => p.pk === album.cover) ?? photos[0];
+  return {
+    pk: album.pk,
+    post_ptr: album.post_ptr,
+    owner: album.owner,
+    name: album.name,
+    desc: album.desc,
+    private: album.private,
+    created: album.created,
+    cover: cover ? { pk: cover.pk, file_url: photoFileUrl(ctx, cover.picture) } : null,
+    photograph_set: photos.map((p) => photoRecord(ctx, p, collectedPhotos.has(p.pk))),
+    has_collect: collected,
+    shared: album.shared_with.length > 0,
+  };
+}
+
+/** The short form of a user inside likes, comments and shared posts. */
+export function personRecord(ctx: StandinCtx, user: UserRow | undefined) {
+  return { owner: user?.pk ?? 0, name: user?.name ?? '', nickname: user?.nickname ?? '', avatar_url: user ? ctx.imageUrl(user.avatar) : '' };
+}
+
+/** One like of a post (PostLike). */
+export function postLikeRecord(ctx: StandinCtx, like: LikeRow, owner: UserRow | undefined) {
+  return { pk: like.pk, post: like.post, owner: personRecord(ctx, owner), created: like.created };
+}
+
+/** "2024-05-03 16:29" of an ISO time in China's time, as comments show it. */
+export function publishedText(iso: string): string {
+  return `${iso.slice(0, 10)} ${iso.slice(11, 16)}`;
+}
+
+/** One comment of a post (PostComment). */
+export function postCommentRecord(ctx: StandinCtx, comment: CommentRow, owner: UserRow | undefined) {
+  return {
+    pk: comment.pk,
+    post: comment.post,
+    owner: personRecord(ctx, owner),
+    content: comment.content,
+    created: comment.created,
+    published: publishedText(comment.created),
+  };
+}
+
+/** A photo of the caller's collection (PhotoCollection): `collection` names the caller's collection. */
+export function photoCollectionRecord(ctx: StandinCtx, row: PhotoCollectionRow, photo: PhotoRow) {
+  return { pk: row.pk, collection: row.owner, created: row.created, photograph: photoRecord(ctx, photo, true) };
+}
+
+/** Photos shared to the circles (SharedAlbumPost). */
+export function circlePostRecord(ctx: StandinCtx, post: CirclePostRow, owner: UserRow | undefined, photos: readonly PhotoRow[]) {
+  return {
+    pk: post.pk,
+    post_ptr: post.post_ptr,
+    profile: personRecord(ctx, owner),
+    desc: post.desc,
+    created: post.created,
+    new_list: photos.map((p) => ({ pk: p.pk, url: photoFileUrl(ctx, p.picture) })),
   };
 }

@@ -5,6 +5,7 @@ import { randomTypablePassword } from './passwords';
 import { PHOTO_KINDS, samplePath } from './images/samples';
 import { STATE_VERSION, type BannerRow, type StandinState, type StarRow } from './state';
 import { sampleAccounts } from './seedAccounts';
+import { withBenchAccount } from './seedBench';
 import { sampleStudios } from './seedStudios';
 import { sampleWorks } from './seedWorks';
 
@@ -18,6 +19,7 @@ export {
   SECOND_PHONE,
   SIGNED_TODAY_PHONE,
   SPARE_WECHAT_ACCOUNT,
+  BIG_FAMILY_PHONE,
 } from './seedAccounts';
 
 /** Used when no demo password is given: random, once per process (a hash costs tens of ms). */
@@ -33,7 +35,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const now = options.now ?? new Date();
   let post = 0;
   const seq: Record<string, number> = {};
-  // Post ids: the daily stars' keys first (a star's key is its post id), then works albums, albums and photos.
+  // Post ids: the daily stars' keys first (a star's key is its post id), then works albums, then photos, albums and circle posts.
   const stars = sampleStars(now, () => ++post);
   const works = sampleWorks(now, () => ++post);
   const accounts = sampleAccounts(now, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, works.systemAlbums, () => ++post);
@@ -65,8 +67,12 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     albums: accounts.albums.length,
     likes: accounts.likes.length,
     collections: accounts.collections.length,
+    comments: accounts.comments.length,
+    photoCollections: accounts.photoCollections.length,
+    circlePosts: accounts.circlePosts.length,
   });
-  return {
+  // The bench's own account joins only when the bench asks for it.
+  return withBenchAccount({
     version: STATE_VERSION,
     seq,
     users,
@@ -92,7 +98,11 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     albums: accounts.albums,
     likes: accounts.likes,
     collections: accounts.collections,
-  };
+    comments: accounts.comments,
+    photoCollections: accounts.photoCollections,
+    photoPosts: [],
+    circlePosts: accounts.circlePosts,
+  }, now);
 }
 
 /** The poster the ".jpg" home banner links to: a JPEG of the image host (routes/media.ts). */

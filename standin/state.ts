@@ -7,8 +7,11 @@
  * 2: picture names without "-" before their size, and the account tables.
  * 3: studios with their province, studio accounts keyed apart from the
  * studios, and the studio pages' tables.
+ * 4: photos with their titles, taken day and deletion time; albums with
+ * their description, cover and sharing; comments, photo collections, photo
+ * posts and circle posts.
  */
-export const STATE_VERSION = 3;
+export const STATE_VERSION = 4;
 
 /** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;
@@ -280,8 +283,18 @@ export interface PhotoRow {
   /** Post id for likes, comments and collections. */
   post_ptr: number;
   picture: MediaRef;
-  place: string;
+  /** Where it was taken; "" when no place is recorded. */
+  taken_location: string;
+  title: string;
+  desc: string;
+  /** "YYYY-MM-DD" as the uploader gave it. */
+  taken_date: string;
+  /** Upload time, ISO in China's time; its day is the photo's day in the time line. */
   created: string;
+  /** The registration (photo post) it came with; null for the sample photos. */
+  photo_post: number | null;
+  /** When it went to the recycle bin; null while it is in use. */
+  deleted: string | null;
 }
 
 /** One of a user's albums. */
@@ -289,7 +302,14 @@ export interface AlbumRow {
   pk: number;
   owner: number;
   name: string;
+  /** "" or the text "undefined" when there is none (both are stored). */
+  desc: string;
+  private: boolean;
   post_ptr: number;
+  /** The cover photo's key; null (or a photo no longer in the album): the album's first photo. */
+  cover: number | null;
+  /** The users the album is shared with. */
+  shared_with: number[];
   created: string;
 }
 
@@ -308,6 +328,46 @@ export interface CollectionRow {
   pk: number;
   owner: number;
   post: number;
+  created: string;
+}
+
+/** A comment on a post. */
+export interface CommentRow {
+  pk: number;
+  owner: number;
+  post: number;
+  content: string;
+  created: string;
+}
+
+/** A photo in a user's own collection of photos (apart from the collections of posts). */
+export interface PhotoCollectionRow {
+  pk: number;
+  owner: number;
+  photo: number;
+  created: string;
+}
+
+/** One registration of uploaded pictures as photos of an album. */
+export interface PhotoPostRow {
+  /** A post id, from the same sequence as every post. */
+  post_id: number;
+  owner: number;
+  album: number;
+  author: string;
+  description: string | null;
+  location: string;
+  created: string;
+}
+
+/** Photos shared to the community circles with a text. */
+export interface CirclePostRow {
+  pk: number;
+  post_ptr: number;
+  owner: number;
+  /** Photo keys, in the order given. */
+  photos: number[];
+  desc: string;
   created: string;
 }
 
@@ -338,4 +398,8 @@ export interface StandinState {
   albums: AlbumRow[];
   likes: LikeRow[];
   collections: CollectionRow[];
+  comments: CommentRow[];
+  photoCollections: PhotoCollectionRow[];
+  photoPosts: PhotoPostRow[];
+  circlePosts: CirclePostRow[];
 }

@@ -1,6 +1,7 @@
 // Small helpers for the stand-in's own tests: a fresh stand-in on fixed
 // bases and a request that answers its status and parsed JSON.
 import { createStandin, type Standin, type StandinOptions } from './app';
+import { pngFile } from './images/fixtures';
 
 export const TEST_SERVICE_BASE = 'http://127.0.0.1:8780/api';
 export const TEST_IMAGE_BASE = 'http://127.0.0.1:8780/media';
@@ -68,4 +69,13 @@ export function fakeClock(start = new Date('2024-05-03T10:00:00+08:00')) {
       at += n * 86400_000;
     },
   };
+}
+
+/** Uploads a small PNG to the image host as the user of `token`: the reply's `url` and `private_url`. */
+export async function uploadPicture(standin: Standin, token: string, width = 4, height = 3): Promise<{ url: string; private_url: string }> {
+  const form = new FormData();
+  form.append('file', new File([pngFile(width, height) as Uint8Array<ArrayBuffer>], 'pic.png', { type: 'image/png' }));
+  const r = await call(standin, '/media/upload', { method: 'POST', body: form, token });
+  if (r.status !== 200) throw new Error(`upload failed: ${r.status}`);
+  return r.json;
 }

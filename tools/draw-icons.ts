@@ -14,9 +14,15 @@ import { pickerIcons } from './icons/picker';
 import { accountFormIcons } from './icons/account-forms';
 import { studioHomeIcons } from './icons/studio-home';
 import { studioListIcons } from './icons/studio-lists';
+import { babyIcons } from './icons/babies';
+import { profileIcons } from './icons/profile';
+import { settingsIcons } from './icons/settings';
+import { photosViewerIcons } from './icons/photos-viewer';
+import { photoManagerIcons } from './icons/photos-manager';
+import { photoUploadIcons } from './icons/photos-upload';
 
 const SCALE = 3;
-const ALL: Icon[] = [...commonIcons, ...homeIcons, ...pickerIcons, ...accountLoginIcons, ...accountFormIcons, ...studioHomeIcons, ...studioListIcons];
+const ALL: Icon[] = [...commonIcons, ...homeIcons, ...pickerIcons, ...accountLoginIcons, ...accountFormIcons, ...studioHomeIcons, ...studioListIcons, ...profileIcons, ...babyIcons, ...settingsIcons, ...photosViewerIcons, ...photoManagerIcons, ...photoUploadIcons];
 
 for (const icon of ALL) {
   const raster = new Raster(icon.width * SCALE, icon.height * SCALE, icon.background ?? null);

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     top: TOP,
     width: W,
     height: H - TOP,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: 'rgba(30,30,30,0.9)',
   },
   content: { alignItems: 'center', paddingTop: 20, paddingBottom: 30 },
   row: { width: ROW, minHeight: 50, marginTop: 12, flexDirection: 'row', alignItems: 'center' },

@@ -10,6 +10,9 @@ import { DEMO_PHONE } from '../../standin/seed';
 import { scriptReplies, type ScriptedRequest } from './scriptedReplies';
 import MeScreen from './MeScreen';
 import AuthLandingScreen from './AuthLandingScreen';
+import MyBabiesScreen from './MyBabiesScreen';
+import ProfileEditScreen from './ProfileEditScreen';
+import SettingsScreen from './SettingsScreen';
 
 const settings = __APP_SETTINGS__;
 
@@ -240,9 +243,37 @@ describe('MeScreen with a login', () => {
   it('leaves the stack as it is for the openers whose screens are not there yet', async () => {
     const app = await meOnHome({ token: 'tok-a', setup: () => profiles({ 'tok-a': A }) });
     await top().findByTestId('me-avatar');
-    for (const target of ['me-avatar', 'me-row-我的底片', 'me-row-系统设置', 'me-row-blank']) await app.user.click(top().getByTestId(target));
+    await app.user.click(top().getByTestId('me-row-我的底片'));
     await app.user.click(top().getByText('购物车'));
     expect(app.nav.getCurrentRoutes()).toHaveLength(2);
+  });
+
+  it.each([
+    ['the avatar', 'me-avatar', ProfileEditScreen],
+    ['"系统设置"', 'me-row-系统设置', SettingsScreen],
+    ['the blank eighth row', 'me-row-blank', SettingsScreen],
+  ])('%s pushes its screen with no parameters', async (_name, target, component) => {
+    const app = await meOnHome({ token: 'tok-a', setup: () => profiles({ 'tok-a': A }) });
+    await app.user.click(await top().findByTestId(target));
+    const routes = app.nav.getCurrentRoutes();
+    expect(routes).toHaveLength(3);
+    expect([routes[2].component, routes[2].params]).toEqual([component, undefined]);
+  });
+
+  it('_myBaby pushes the babies screen', async () => {
+    let me: MeScreen | undefined;
+    class HeldMe extends MeScreen {
+      constructor(props: any) {
+        super(props);
+        me = this;
+      }
+    }
+    const app = await mountApp({ token: 'tok-a', setup: () => profiles({ 'tok-a': A }) });
+    await navigate(() => app.nav.push({ component: HeldMe }));
+    await top().findByTestId('me-avatar');
+    await act(async () => me!._myBaby());
+    const routes = app.nav.getCurrentRoutes();
+    expect([routes.length, routes[2].component, routes[2].params]).toEqual([3, MyBabiesScreen, undefined]);
   });
 });
 

@@ -11,6 +11,9 @@ import { W } from '../common/theme';
 import { noProfile, noStat, profileAfter, statAfter, type ShownProfile, type ShownStat } from './meReplies';
 import MeAccountView from './MeAccountView';
 import AuthLandingScreen from './AuthLandingScreen';
+import SettingsScreen from './SettingsScreen';
+import ProfileEditScreen from './ProfileEditScreen';
+import MyBabiesScreen from './MyBabiesScreen';
 import back1 from '../Images/back1.png';
 import meTop from '../Images/Me/me_top.png';
 import heart from '../Images/Me/heart.png';
@@ -106,7 +109,7 @@ export default class MeScreen extends Screen<object, MeState> {
   };
 
   _goEdit = (): void => {
-    // opens ProfileEditScreen
+    this.props.navigator.push({ component: ProfileEditScreen });
   };
 
   _goPointsMall = (): void => {
@@ -142,11 +145,11 @@ export default class MeScreen extends Screen<object, MeState> {
   };
 
   _goSettings = (): void => {
-    // opens SettingsScreen
+    this.props.navigator.push({ component: SettingsScreen });
   };
 
   _myBaby = (): void => {
-    // opens MyBabiesScreen
+    this.props.navigator.push({ component: MyBabiesScreen });
   };
 
   _choujiang = (): void => {

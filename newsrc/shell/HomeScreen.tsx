@@ -37,7 +37,7 @@ import HomeHeaderBar from './HomeHeaderBar';
 import HomeBottomBar from './HomeBottomBar';
 import HomeDrawer from './HomeDrawer';
 import SigninOverlay from './SigninOverlay';
-import { LinkWebScreen, MeScreen, MessageCenterScreen, StudioDirectoryScreen, WorksLandingScreen } from './screens';
+import { LinkWebScreen, MeScreen, MessageCenterScreen, MyBabiesScreen, StudioDirectoryScreen, WorksLandingScreen } from './screens';
 
 const http = new HttpHelper();
 const bridge = new NativeBridgeHelper();
@@ -421,8 +421,10 @@ export default class HomeScreen extends Screen<object, HomeState> {
     }
   };
 
-  // Will open MyBabiesScreen with no parameters.
-  _myBaby = (): void => {};
+  /** The babies screen, where an account without a baby adds one before the lottery. */
+  _myBaby = (): void => {
+    this.props.navigator.push({ component: MyBabiesScreen });
+  };
 
   /** The me screen, where a user without a token can log in. */
   _openMe = (): void => {

@@ -62,17 +62,45 @@ export function sampleJpeg(spec: SampleSpec): Buffer {
   return encoded(spec, 'jpg');
 }
 
-function encoded(spec: SampleSpec, format: 'png' | 'jpg'): Buffer {
-  const key = `${sampleSlug(spec)}.${format}`;
+/**
+ * A thumbnail of a sample picture: drawn anew at the scale that covers
+ * `width`×`height` (the drawings scale with the raster), then cut to it
+ * around the middle. Made once per process.
+ */
+export function sampleThumbnailPng(spec: SampleSpec, width: number, height: number): Buffer {
+  return encoded(spec, 'png', { width, height });
+}
+
+function encoded(spec: SampleSpec, format: 'png' | 'jpg', cut?: { width: number; height: number }): Buffer {
+  const key = `${sampleSlug(spec)}${cut ? `@${cut.width}x${cut.height}` : ''}.${format}`;
   let bytes = cache.get(key);
   if (!bytes) {
-    const { width, height } = SAMPLE_SIZES[spec.kind];
-    const raster = new Raster(width, height);
-    DRAW[spec.kind](raster, spec.variant);
-    bytes = format === 'png' ? encodePng(width, height, raster.data) : encodeJpeg(width, height, raster.data);
+    const raster = drawn(spec, cut);
+    bytes = format === 'png' ? encodePng(raster.width, raster.height, raster.data) : encodeJpeg(raster.width, raster.height, raster.data);
     cache.set(key, bytes);
   }
   return bytes;
+}
+
+function drawn(spec: SampleSpec, cut?: { width: number; height: number }): Raster {
+  const { width, height } = SAMPLE_SIZES[spec.kind];
+  const scale = cut ? Math.min(1, Math.max(cut.width / width, cut.height / height)) : 1;
+  const raster = new Raster(Math.max(1, Math.round(width * scale)), Math.max(1, Math.round(height * scale)));
+  DRAW[spec.kind](raster, spec.variant);
+  return cut ? middleOf(raster, Math.min(cut.width, raster.width), Math.min(cut.height, raster.height)) : raster;
+}
+
+/** The middle `width`×`height` of an opaque raster. */
+function middleOf(source: Raster, width: number, height: number): Raster {
+  if (source.width === width && source.height === height) return source;
+  const out = new Raster(width, height);
+  const left = Math.floor((source.width - width) / 2);
+  const top = Math.floor((source.height - height) / 2);
+  for (let y = 0; y < height; y++) {
+    const from = ((top + y) * source.width + left) * 3;
+    out.data.set(source.data.subarray(from, from + width * 3), y * width * 3);
+  }
+  return out;
 }
 
 // ---------------------------------------------------------------- drawing

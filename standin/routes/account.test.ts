@@ -2,13 +2,15 @@
 import { describe, expect, it } from 'vitest';
 import { chinaDate } from '../db';
 import { DEMO_NICKNAME, DEMO_PHONE, DEMO_WECHAT_ACCOUNT, SECOND_PHONE, SIGNED_TODAY_PHONE } from '../seed';
-import { call, fakeClock, testStandin } from '../testkit';
+import { call, fakeClock, TEST_IMAGE_BASE, testStandin } from '../testkit';
+import { pngFile } from '../images/fixtures';
 import type { Standin } from '../app';
 
 const PROFILE_KEYS = ['address', 'avatar_url', 'balance_info', 'birthday', 'is_shop', 'name', 'nickname', 'owner', 'phone', 'pk', 'point', 'rong_token', 'sex', 'slogan', 'username'];
 
 const USER_PATHS: ReadonlyArray<[method: string, path: string]> = [
   ['GET', '/api/account/whoami/'],
+  ['PUT', '/api/account/whoami/'],
   ['GET', '/api/account/photo_stat/'],
   ['GET', '/api/account/has_signin/'],
   ['POST', '/api/account/signin/'],
@@ -81,6 +83,87 @@ describe('GET /account/whoami/', () => {
   });
 });
 
+describe('PUT /account/whoami/', () => {
+  const FIELDS = ['nickname', 'slogan', 'name', 'birthday', 'address', 'sex', 'avatar_url'] as const;
+
+  function form(fields: Record<string, string>): FormData {
+    const body = new FormData();
+    for (const [name, value] of Object.entries(fields)) body.append(name, value);
+    return body;
+  }
+
+  const save = (s: Standin, fields: Record<string, string>, phone = DEMO_PHONE) =>
+    call(s, '/api/account/whoami/', { method: 'PUT', body: form(fields), token: s.tokenFor(phone) });
+
+  const profile = async (s: Standin, phone = DEMO_PHONE) => (await call(s, '/api/account/whoami/', { token: s.tokenFor(phone) })).json;
+
+  it('stores the seven fields as sent and answers the new UserProfile, which the next GET gives too', async () => {
+    const s = testStandin();
+    const avatar = `${TEST_IMAGE_BASE}/samples/avatar_3.png-200x200-w1000?v=1`;
+    const sent = { nickname: '禾禾妈', slogan: '慢慢长大', name: '林禾', birthday: '1991-02-28', address: '济南市历下区 1 号', sex: 'M', avatar_url: avatar };
+    const r = await save(s, sent);
+    expect(r.status).toBe(200);
+    expect(Object.keys(r.json).sort()).toEqual(PROFILE_KEYS);
+    expect(r.json).toMatchObject(sent);
+    expect(await profile(s)).toEqual(r.json);
+  });
+
+  it('clears the fields sent empty, and keeps those left out', async () => {
+    const s = testStandin();
+    const before = await profile(s);
+    const r = await save(s, { nickname: '', slogan: '', name: '', birthday: '', address: '', sex: '', avatar_url: '' });
+    expect(r.status).toBe(200);
+    for (const field of FIELDS) expect(r.json[field]).toBe('');
+    expect(r.json).toMatchObject({ pk: before.pk, point: before.point, username: before.username });
+
+    const again = await save(s, { nickname: '只改昵称' });
+    expect(again.json).toMatchObject({ nickname: '只改昵称', slogan: '', avatar_url: '' });
+  });
+
+  it('takes an uploaded private picture as the avatar, which then draws without a token', async () => {
+    const s = testStandin();
+    const upload = new FormData();
+    upload.append('file', new File([new Uint8Array(pngFile(3, 3))], 'head.png', { type: 'image/png' }));
+    const uploaded = (await call(s, '/media/upload', { method: 'POST', body: upload, token: s.tokenFor(DEMO_PHONE) })).json;
+    const r = await save(s, { avatar_url: uploaded.private_url });
+    expect([r.status, r.json.avatar_url]).toEqual([200, uploaded.private_url]);
+    expect((await s.fetch(new Request(r.json.avatar_url))).status).toBe(200);
+  });
+
+  it('counts the nickname in characters: 20 are taken, whatever their width', async () => {
+    const s = testStandin();
+    const twenty = '😀'.repeat(10) + '一二三四五六七八九十';
+    expect((await save(s, { nickname: twenty })).json.nickname).toBe(twenty);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a sex not "M", "F" or empty', { sex: 'S' }, 'sex'],
+    ['a sex written as a label', { sex: '男' }, 'sex'],
+    ['a day the month lacks', { birthday: '2023-02-29' }, 'birthday'],
+    ['a date without leading zeros', { birthday: '2016-3-5' }, 'birthday'],
+    ['a text that is no date', { birthday: 'tomorrow' }, 'birthday'],
+    ['a nickname of 21 characters', { nickname: '一二三四五六七八九十一二三四五六七八九十一' }, 'nickname'],
+    ['an avatar on another host', { avatar_url: 'http://img.example/a.png' }, 'avatar_url'],
+    ['an avatar that leaves the image host by its path', { avatar_url: `${TEST_IMAGE_BASE}/../api/account/whoami/` }, 'avatar_url'],
+    ['an avatar that is no URL', { avatar_url: 'avatar.png' }, 'avatar_url'],
+  ])('answers %s with 400 and its field error, changing nothing', async (_case, bad, field) => {
+    const s = testStandin();
+    const before = await profile(s);
+    const r = await save(s, { nickname: '新的昵称', slogan: '新签名', ...bad });
+    expect(r.status).toBe(400);
+    expect(Object.keys(r.json)).toEqual([field]);
+    expect(r.json[field]).toEqual([expect.any(String)]);
+    expect(await profile(s)).toEqual(before);
+  });
+
+  it("changes only the caller's own profile", async () => {
+    const s = testStandin();
+    const other = await profile(s, SECOND_PHONE);
+    await save(s, { nickname: '只是我的' });
+    expect(await profile(s, SECOND_PHONE)).toEqual(other);
+  });
+});
+
 describe('GET /account/photo_stat/', () => {
   it("counts the demo's own photos, albums and the likes of its photos", async () => {
     const s = testStandin();
@@ -95,14 +178,14 @@ describe('GET /account/photo_stat/', () => {
       album_count: albums.filter((a) => a.owner === demo.pk).length,
       photo_like_count: likes.filter((l) => posts.has(l.post)).length,
     });
-    expect(r.json).toEqual({ photo_count: 9, album_count: 2, photo_like_count: 5 });
+    expect(r.json).toEqual({ photo_count: 386, album_count: 7, photo_like_count: 116 });
     // every album photo lies in an album of its own owner
     for (const p of photos.filter((x) => x.album !== null)) expect(albums.find((a) => a.pk === p.album)!.owner).toBe(p.owner);
   });
 
   it.each([
     [SECOND_PHONE, { photo_count: 0, album_count: 0, photo_like_count: 0 }],
-    [SIGNED_TODAY_PHONE, { photo_count: 1, album_count: 0, photo_like_count: 1 }],
+    [SIGNED_TODAY_PHONE, { photo_count: 12, album_count: 1, photo_like_count: 1 }],
   ])('answers %s its own counts', async (phone, counts) => {
     const s = testStandin();
     expect((await call(s, '/api/account/photo_stat/', { token: s.tokenFor(phone) })).json).toEqual(counts);
@@ -112,9 +195,9 @@ describe('GET /account/photo_stat/', () => {
     const s = testStandin();
     const demo = s.db.userByPhone(DEMO_PHONE)!;
     const second = s.db.userByPhone(SECOND_PHONE)!;
-    const photo = s.db.state.photos.find((p) => p.owner === demo.pk)!;
-    s.db.state.likes.push({ pk: 99, owner: second.pk, post: photo.post_ptr, created: '2024-05-03T10:00:00+08:00' });
-    expect((await call(s, '/api/account/photo_stat/', { token: s.tokenFor(DEMO_PHONE) })).json.photo_like_count).toBe(6);
+    const photo = s.db.state.photos.find((p) => p.owner === demo.pk && !s.db.state.likes.some((l) => l.post === p.post_ptr))!;
+    s.db.state.likes.push({ pk: 9999, owner: second.pk, post: photo.post_ptr, created: '2024-05-03T10:00:00+08:00' });
+    expect((await call(s, '/api/account/photo_stat/', { token: s.tokenFor(DEMO_PHONE) })).json.photo_like_count).toBe(117);
     expect((await call(s, '/api/account/photo_stat/', { token: s.tokenFor(SECOND_PHONE) })).json.photo_like_count).toBe(0);
   });
 });

@@ -26,7 +26,7 @@ export function babyRoutes(): Hono<StandinEnv> {
   api.post('/baby/add/', (c) => {
     const { ctx } = c.var;
     const user = requireUser(c);
-    const given = babyForm(c, undefined);
+    const given = babyForm(c);
     const row = ctx.db.addBaby(user, { name: '', sex: 'S', birthday: '', phone: '', avatar: '', ...given });
     return c.json(babyRecord(ctx, row), 201);
   });
@@ -34,7 +34,7 @@ export function babyRoutes(): Hono<StandinEnv> {
   api.put('/baby/update/:pk/', (c) => {
     const { ctx } = c.var;
     const baby = ownBaby(c, requireUser(c));
-    const changes = babyForm(c, baby);
+    const changes = babyForm(c);
     ctx.db.updateBaby(baby, changes);
     return c.json(babyRecord(ctx, baby));
   });
@@ -55,7 +55,7 @@ function ownBaby(c: StandinContext, user: UserRow): BabyRow {
  * empty or a web address. Fields left out are left out of the answer (an
  * update keeps them; an add takes the defaults).
  */
-function babyForm(c: StandinContext, current: BabyRow | undefined): Partial<BabyFields> {
+function babyForm(c: StandinContext): Partial<BabyFields> {
   const { ctx } = c.var;
   const data = readBody(c).data;
   const errors = new FieldErrors();
@@ -80,7 +80,6 @@ function babyForm(c: StandinContext, current: BabyRow | undefined): Partial<Baby
   if (sex !== undefined) fields.sex = sex;
   if (phone !== undefined) fields.phone = phone;
   if (typeof avatar === 'string') fields.avatar = avatar;
-  void current;
   return fields;
 }
 

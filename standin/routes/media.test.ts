@@ -106,6 +106,17 @@ describe('GET /media/samples/…', () => {
   });
 
   it.each([
+    ['a square thumbnail of a portrait', 'portrait_501.png-540x720-w1000?v=1&w=150&h=150', [150, 150]],
+    ['a square thumbnail of a landscape', 'landscape_502.png-720x480-w1000?v=1&w=150&h=150', [150, 150]],
+    ['the 500 wide variant, at the size its name carries', 'landscape_502.png-720x480-w1000?v=1&w=500', [720, 480]],
+    ['a size no record asks for', 'square_7.png-600x600-w1000?v=1&w=37&h=37', [600, 600]],
+  ])('draws %s', async (_, file, [width, height]) => {
+    const got = await fetchBytes(testStandin(), `http://127.0.0.1:8780/media/samples/${file}`);
+    expect([got.status, got.type]).toEqual([200, 'image/png']);
+    expect(readImageInfo(got.bytes)).toMatchObject({ width, height });
+  });
+
+  it.each([
     '/media/samples/banner_1.png-720x481-w1000',
     '/media/samples/unknown_1.png-720x480-w1000',
     '/media/samples/banner_1.jpg-720x480-w1000',

@@ -5,7 +5,7 @@
 // ".jpg" name.
 import { Hono, type Context } from 'hono';
 import { readImageInfo } from '../images/dimensions';
-import { parseSampleSlug, SAMPLE_SIZES, sampleJpeg, samplePng, type SampleSpec } from '../images/samples';
+import { parseSampleSlug, SAMPLE_SIZES, sampleJpeg, samplePng, sampleThumbnailPng, type SampleSpec } from '../images/samples';
 import { fail, NOT_FOUND_DETAIL, readBody, requireUser, type StandinCtx, type StandinEnv } from '../http';
 import type { UploadRow } from '../state';
 
@@ -20,6 +20,15 @@ const SIZED_NAME = /^(.+)\.([A-Za-z]+)-(\d+)x(\d+)-w\d+$/;
 export function uploadUrls(ctx: StandinCtx, row: UploadRow): { url: string; private_url: string } {
   const name = `${row.id}.${row.ext}-${row.width}x${row.height}-w1000?v=1`;
   return { url: `${ctx.imageBase}/u/${name}`, private_url: `${ctx.imageBase}/p/${row.key}/${name}` };
+}
+
+/**
+ * Whether the query asks for the square thumbnail of records' "url_150x150"
+ * addresses ("…?v=1&w=150&h=150"): drawn at that size, so the lists stay
+ * light. Any other query gets the picture itself, at the size its name carries.
+ */
+function asksThumbnail(c: Context): boolean {
+  return c.req.query('w') === '150' && c.req.query('h') === '150';
 }
 
 function picture(c: Context, bytes: Uint8Array, type: string): Response {
@@ -39,7 +48,7 @@ export function mediaRoutes(): Hono<StandinEnv> {
     if (!m || !spec) fail(404, NOT_FOUND_DETAIL);
     const { width, height } = SAMPLE_SIZES[spec.kind];
     if (Number(m[3]) !== width || Number(m[4]) !== height) fail(404, NOT_FOUND_DETAIL);
-    return picture(c, samplePng(spec), 'image/png');
+    return picture(c, asksThumbnail(c) ? sampleThumbnailPng(spec, 150, 150) : samplePng(spec), 'image/png');
   });
 
   api.get('/posters/:file', (c) => {

@@ -242,9 +242,15 @@ describe('GET /photograph/system_album/', () => {
     expect((await call(testStandin(), '/api/photograph/system_album/999/')).status).toBe(404);
   });
 
-  it('keeps post ids apart: stars, works albums, albums and photos never share one', () => {
+  it('keeps post ids apart: stars, works albums, albums, photos and circle posts never share one', () => {
     const { state } = testStandin().db;
-    const ids = [...state.stars.map((x) => x.pk), ...state.systemAlbums.map((x) => x.post_ptr), ...state.albums.map((x) => x.post_ptr), ...state.photos.map((x) => x.post_ptr)];
+    const ids = [
+      ...state.stars.map((x) => x.pk),
+      ...state.systemAlbums.map((x) => x.post_ptr),
+      ...state.albums.map((x) => x.post_ptr),
+      ...state.photos.map((x) => x.post_ptr),
+      ...state.circlePosts.map((x) => x.post_ptr),
+    ];
     expect(new Set(ids).size).toBe(ids.length);
     expect(Math.max(...ids)).toBe(state.seq.posts);
   });

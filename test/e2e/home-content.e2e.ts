@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { base, launch, phone, removeDir, serviceHost, shot, standinToken, startServer, storeToken, watchConsole, Server } from './harness';
+import { dragBanners, homeBanners, homeDrawn, shownBanner } from './homeBanners';
 
 const QINGDAO = { latitude: 36.0671, longitude: 120.3826 };
 const DEMO_PHONE = '13800000000';
@@ -20,37 +21,9 @@ async function stars(page = 1): Promise<StarRecord[]> {
   return ((await reply.json()) as { results: StarRecord[] }).results;
 }
 
-async function homeBanners(): Promise<Array<{ title: string; link: string }>> {
-  const reply = await fetch(`${serviceHost}/news/banners/?category__name=home`);
-  return ((await reply.json()) as { results: Array<{ title: string; link: string }> }).results;
-}
-
-/** The title of the banner a user sees. */
-async function shownBanner(page: Page): Promise<string | null> {
-  return page.locator('[data-testid^="home-banners-page-"]:not([aria-hidden="true"]) [role="button"]').getAttribute('aria-label');
-}
-
 /** The name of the daily star on show. */
 async function shownStar(page: Page): Promise<string | null> {
   return page.getByTestId('daily-star-picture').getAttribute('aria-label');
-}
-
-async function homeDrawn(page: Page): Promise<void> {
-  await page.getByText('到这里去').waitFor();
-  await page.getByTestId('works-categories').waitFor();
-  await page.getByTestId('daily-star').waitFor();
-}
-
-/** A horizontal drag across the banners, right to left for the next page. */
-async function dragBanners(page: Page, dx: number): Promise<void> {
-  const box = (await page.getByTestId('home-banners').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2 - dx / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let k = 1; k <= 8; k++) await page.mouse.move(x + (dx * k) / 8, y, { steps: 2 });
-  await page.mouse.up();
-  await page.waitForTimeout(500);
 }
 
 async function opacityOf(locator: Locator): Promise<number> {
