@@ -73,6 +73,9 @@ export function fail(status: ContentfulStatusCode, detail: string): never {
 
 export const NOT_FOUND_DETAIL = '未找到。';
 
+/** The answer to a user's record (baby, photo, album, post) that is unknown or another user's. */
+export const RECORD_NOT_FOUND = '未找到';
+
 /** The one answer to a missing, malformed or unknown token. */
 export const BAD_TOKEN_DETAIL = '认证令牌无效。';
 

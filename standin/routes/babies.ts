@@ -4,12 +4,10 @@
 import { Hono } from 'hono';
 import type { BabyFields } from '../db';
 import { BAD_DATE, BAD_URL, BLANK, FieldErrors, fieldText, imageHostRef, isRealDate, isWebUrl, REQUIRED, badChoice } from '../forms';
-import { ApiError, paged, readBody, requireUser, type StandinContext, type StandinCtx, type StandinEnv } from '../http';
+import { ApiError, paged, RECORD_NOT_FOUND, readBody, requireUser, type StandinContext, type StandinCtx, type StandinEnv } from '../http';
 import { babyRecord } from '../records';
 import type { BabyRow, UserRow } from '../state';
 
-/** The answer to an unknown baby, or one of another user. */
-export const BABY_NOT_FOUND = '未找到';
 
 export const BABY_SEXES: readonly string[] = ['M', 'F', 'S'];
 
@@ -45,7 +43,7 @@ export function babyRoutes(): Hono<StandinEnv> {
 function ownBaby(c: StandinContext, user: UserRow): BabyRow {
   const raw = c.req.param('pk') ?? '';
   const baby = /^\d{1,9}$/.test(raw) ? c.var.ctx.db.babyOf(user, Number(raw)) : undefined;
-  if (!baby) throw new ApiError(404, { detail: BABY_NOT_FOUND });
+  if (!baby) throw new ApiError(404, { detail: RECORD_NOT_FOUND });
   return baby;
 }
 

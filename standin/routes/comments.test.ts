@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Standin } from '../app';
-import { NOT_FOUND_DETAIL } from '../http';
+import { RECORD_NOT_FOUND } from '../http';
 import { DEMO_PHONE, SECOND_PHONE, SIGNED_TODAY_PHONE } from '../seed';
 import { call, localPath, testStandin } from '../testkit';
 import { DUPLICATE_LIKE } from './comments';
@@ -127,7 +127,7 @@ describe('comments: /comment/ and /comment/create/', () => {
   it.each([['no post', ''], ['a post that is no number', '?post=abc'], ['an unknown post', '?post=999999']])('answers %s with 404', async (_, query) => {
     const s = testStandin();
     const r = await call(s, `/api/comment/${query}`, { token: s.tokenFor(DEMO_PHONE) });
-    expect([r.status, r.json]).toEqual([404, { detail: NOT_FOUND_DETAIL }]);
+    expect([r.status, r.json]).toEqual([404, { detail: RECORD_NOT_FOUND }]);
   });
 });
 

@@ -5,7 +5,7 @@
 import { Hono } from 'hono';
 import type { PostTarget } from '../db';
 import { BLANK, FieldErrors, fieldText, REQUIRED } from '../forms';
-import { ApiError, fail, NOT_FOUND_DETAIL, optionalUser, paged, readBody, requireUser, type StandinContext, type StandinEnv } from '../http';
+import { ApiError, fail, RECORD_NOT_FOUND, optionalUser, paged, readBody, requireUser, type StandinContext, type StandinEnv } from '../http';
 import { postCommentRecord, postLikeRecord } from '../records';
 import type { UserRow } from '../state';
 import { requireKey } from './photoKeys';
@@ -16,7 +16,7 @@ export const DUPLICATE_LIKE = 'The fields owner, post must make a unique set.';
 /** The post id of the query and what it names for `user`; a 404 for a post the caller may not see. */
 function postOf(c: StandinContext, user: UserRow | undefined): { post: number; target: PostTarget } {
   const post = requireKey(c.req.query('post'));
-  const target = c.var.ctx.db.postFor(user, post) ?? fail(404, NOT_FOUND_DETAIL);
+  const target = c.var.ctx.db.postFor(user, post) ?? fail(404, RECORD_NOT_FOUND);
   return { post, target };
 }
 

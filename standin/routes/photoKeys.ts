@@ -1,6 +1,6 @@
 // Keys in paths and queries of the photo paths: a whole number from 1, or
 // nothing (answered as a 404, like a key that names nothing of the caller's).
-import { fail, NOT_FOUND_DETAIL } from '../http';
+import { fail, RECORD_NOT_FOUND } from '../http';
 
 export function keyOf(text: string | undefined): number | undefined {
   if (text === undefined || !/^\d{1,15}$/.test(text)) return undefined;
@@ -10,7 +10,7 @@ export function keyOf(text: string | undefined): number | undefined {
 
 /** The key, or a 404 for a text that is none. */
 export function requireKey(text: string | undefined): number {
-  return keyOf(text) ?? fail(404, NOT_FOUND_DETAIL);
+  return keyOf(text) ?? fail(404, RECORD_NOT_FOUND);
 }
 
 /** The `page_size` of a list: a whole number from 1 to `max`; anything else gives the default. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Standin } from '../app';
-import { NOT_FOUND_DETAIL } from '../http';
+import { RECORD_NOT_FOUND } from '../http';
 import { DEMO_PHONE, SECOND_PHONE, SIGNED_TODAY_PHONE } from '../seed';
 import { call, fakeClock, localPath, testStandin, uploadPicture } from '../testkit';
 import { NOT_AN_UPLOAD } from './photos';
@@ -144,7 +144,7 @@ describe('POST /photograph/photograph_post/create/', () => {
     const url = (await uploadPicture(s, demoToken(s))).url;
     for (const album of [ownAlbum(s, SIGNED_TODAY_PHONE).pk, 999, 'x', '']) {
       const r = await register(s, demoToken(s), album, [item(url)]);
-      expect([album, r.status, r.json]).toEqual([album, 404, { detail: NOT_FOUND_DETAIL }]);
+      expect([album, r.status, r.json]).toEqual([album, 404, { detail: RECORD_NOT_FOUND }]);
     }
     expect(s.db.state.photoPosts).toHaveLength(0);
   });
@@ -255,7 +255,7 @@ describe('POST /photograph/album/share_to_circle/', () => {
     const theirs = (await allDays(s, s.tokenFor(SIGNED_TODAY_PHONE)))[0].photograph_set[0];
     const posts = s.db.state.circlePosts.length;
     const r = await share(s, { photograph_list: [mine.pk, theirs.pk], desc: 'x' });
-    expect([r.status, r.json]).toEqual([404, { detail: NOT_FOUND_DETAIL }]);
+    expect([r.status, r.json]).toEqual([404, { detail: RECORD_NOT_FOUND }]);
     expect(s.db.state.circlePosts).toHaveLength(posts);
   });
 });
@@ -285,7 +285,7 @@ describe('the photo paths and the token', () => {
     }
   });
 
-  it("answers 404 未找到。 to every path on another user's photo, album or post, and changes nothing", async () => {
+  it("answers 404 未找到 to every path on another user's photo, album or post, and changes nothing", async () => {
     const s = testStandin();
     const demo = s.db.userByPhone(DEMO_PHONE)!;
     const photo = s.db.state.photos.find((p) => p.owner === demo.pk)!;
@@ -311,7 +311,7 @@ describe('the photo paths and the token', () => {
     ];
     for (const [method, path, body] of asked) {
       const r = await call(s, path, { method, token: s.tokenFor(SECOND_PHONE), jsonBody: body });
-      expect([method, path, r.status, r.json]).toEqual([method, path, 404, { detail: NOT_FOUND_DETAIL }]);
+      expect([method, path, r.status, r.json]).toEqual([method, path, 404, { detail: RECORD_NOT_FOUND }]);
     }
     expect(JSON.stringify({ ...s.db.state, uploads: [] })).toBe(before);
   });

@@ -5,7 +5,7 @@
 import { Hono } from 'hono';
 import { uploadDate, type PhotoItem } from '../db';
 import { BAD_DATE, BLANK, FieldErrors, fieldText, imageHostRef, isRealDate, REQUIRED } from '../forms';
-import { ApiError, fail, NOT_FOUND_DETAIL, paged, readBody, requireUser, type StandinCtx, type StandinEnv } from '../http';
+import { ApiError, fail, RECORD_NOT_FOUND, paged, readBody, requireUser, type StandinCtx, type StandinEnv } from '../http';
 import { circlePostRecord, photoCollectionRecord, photoRecord } from '../records';
 import type { MediaRef, PhotoRow, UserRow } from '../state';
 import { uploadUrls } from './media';
@@ -33,7 +33,7 @@ export function uploadRefOf(ctx: StandinCtx, user: UserRow, url: string): MediaR
 
 /** The caller's own photo of the path's key, outside the recycle bin; a 404 otherwise. */
 function ownPhoto(ctx: StandinCtx, user: UserRow, key: string | undefined): PhotoRow {
-  return ctx.db.photoOf(user, requireKey(key)) ?? fail(404, NOT_FOUND_DETAIL);
+  return ctx.db.photoOf(user, requireKey(key)) ?? fail(404, RECORD_NOT_FOUND);
 }
 
 /** The pictures of a registration, each checked; field errors per item, as the service's list serializer gives them. */
@@ -115,7 +115,7 @@ export function photoRoutes(): Hono<StandinEnv> {
   api.post('/photograph_post/create/', (c) => {
     const { ctx } = c.var;
     const user = requireUser(c);
-    const album = ctx.db.albumOf(user, requireKey(c.req.query('album'))) ?? fail(404, NOT_FOUND_DETAIL);
+    const album = ctx.db.albumOf(user, requireKey(c.req.query('album'))) ?? fail(404, RECORD_NOT_FOUND);
     const data = readBody(c).data;
     const errors = new FieldErrors();
     const author = fieldText(data, 'author', errors) ?? '';
@@ -175,7 +175,7 @@ export function photoRoutes(): Hono<StandinEnv> {
       else if (desc.trim() === '') errors.add('desc', BLANK);
     }
     errors.throwIfAny();
-    const photos = keys.map((key) => ctx.db.photoOf(user, key) ?? fail(404, NOT_FOUND_DETAIL));
+    const photos = keys.map((key) => ctx.db.photoOf(user, key) ?? fail(404, RECORD_NOT_FOUND));
     const post = ctx.db.shareToCircle(user, photos, desc!);
     return c.json(circlePostRecord(ctx, post, user, photos), 201);
   });
