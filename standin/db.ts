@@ -46,6 +46,9 @@ export const PRIZES: readonly Prize[] = [
 /** How long a WeChat authorisation code stays good. */
 export const WECHAT_CODE_TTL_MS = 10 * 60 * 1000;
 
+/** How long an upload token stays good; it serves any number of uploads until then. */
+export const UPLOAD_TOKEN_TTL_MS = 10 * 60 * 1000;
+
 /** How long an SMS code stays good. */
 export const SMS_CODE_TTL_MS = 10 * 60 * 1000;
 
@@ -123,6 +126,8 @@ export function maskPhone(phone: string): string {
 
 export class StandinDb {
   private readonly chargePaidListeners: Array<(charge: ChargeRow) => void> = [];
+  /** Upload tokens by value: the user's pk and when the token ends (ms). Memory only, so a restart ends them. */
+  private readonly uploadTokens = new Map<string, { user: number; expires: number }>();
 
   constructor(
     readonly state: StandinState,
@@ -593,6 +598,22 @@ export class StandinDb {
   }
 
   // ------------------------------------------------------------ uploads
+
+  /** A new upload token of `user` for the image host, good for `UPLOAD_TOKEN_TTL_MS` by the db's clock. */
+  issueUploadToken(user: UserRow): string {
+    const now = this.now().getTime();
+    for (const [value, entry] of this.uploadTokens) if (entry.expires <= now) this.uploadTokens.delete(value);
+    const token = newToken();
+    this.uploadTokens.set(token, { user: user.pk, expires: now + UPLOAD_TOKEN_TTL_MS });
+    return token;
+  }
+
+  /** The user an upload token was issued to, while it is good; an unknown or expired token gives undefined. */
+  userByUploadToken(token: string, now: Date = this.now()): UserRow | undefined {
+    const entry = this.uploadTokens.get(token);
+    if (!entry || now.getTime() >= entry.expires) return undefined;
+    return this.userByPk(entry.user);
+  }
 
   /** Stores an uploaded picture (bytes first, so the state never names missing bytes). */
   saveUpload(owner: UserRow, bytes: Uint8Array, info: { ext: string; type: string; width: number; height: number }): UploadRow {

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pngFile } from './images/fixtures';
 import { DEMO_PHONE } from './seed';
 import { STATE_VERSION } from './state';
-import { call, testStandin } from './testkit';
+import { call, postUpload, testStandin, uploadPicture, uploadTokenFor } from './testkit';
 
 let dir: string;
 let file: string;
@@ -24,12 +24,10 @@ const open = (reset = false) => testStandin({ dataFile: file, reset, log: (line)
 async function changeEverything(s: ReturnType<typeof open>) {
   const token = s.tokenFor(DEMO_PHONE);
   const draw = await call(s, '/api/standin/lottery/draw', { method: 'POST', token });
-  const form = new FormData();
-  form.append('file', new File([new Uint8Array(pngFile(4, 3))], 'a.png'));
-  const upload = await call(s, '/media/upload', { method: 'POST', body: form, token });
+  const upload = await uploadPicture(s, token, 4, 3);
   const charge = s.db.createCharge({ order_no: 'MH1', amount: 100, channel: 'wx' });
   await call(s, `/api/standin/charges/${charge.id}/pay`, { method: 'POST' });
-  return { token, prize: draw.json.luck_pan.name as string, url: upload.json.url as string, chargeId: charge.id };
+  return { token, prize: draw.json.luck_pan.name as string, url: upload.url, chargeId: charge.id };
 }
 
 describe('the data file', () => {
@@ -51,6 +49,14 @@ describe('the data file', () => {
     expect(readdirSync(join(dir, 'uploads'))).toHaveLength(1);
     expect(readFileSync(file, 'utf8')).not.toContain(pngFile(4, 3).toString('base64'));
     expect(logged).toEqual([]);
+  });
+
+  it('keeps upload tokens out of the file: a restart ends them', async () => {
+    const s = open();
+    const upToken = await uploadTokenFor(s, s.tokenFor(DEMO_PHONE));
+    expect((await postUpload(s, pngFile(2, 2), { upToken })).status).toBe(200);
+    expect(readFileSync(file, 'utf8')).not.toContain(upToken);
+    expect((await postUpload(open(), pngFile(2, 2), { upToken })).status).toBe(401);
   });
 
   it('keeps accounts made by signup and bind, their tokens, passwords and sign-ins over a restart', async () => {

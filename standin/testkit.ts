@@ -71,11 +71,33 @@ export function fakeClock(start = new Date('2024-05-03T10:00:00+08:00')) {
   };
 }
 
-/** Uploads a small PNG to the image host as the user of `token`: the reply's `url` and `private_url`. */
-export async function uploadPicture(standin: Standin, token: string, width = 4, height = 3): Promise<{ url: string; private_url: string }> {
+/** An upload token of the user of the login `token`, asked from the service host as the native module asks. */
+export async function uploadTokenFor(standin: Standin, token: string): Promise<string> {
+  const r = await call(standin, '/api/standin/upload_token/', { method: 'POST', token });
+  if (r.status !== 200) throw new Error(`upload token refused: ${r.status}`);
+  return r.json.upload_token;
+}
+
+export interface UploadOptions {
+  /** Sent as `Authorization: UpToken <upToken>`. */
+  upToken?: string;
+  /** The whole Authorization header, for the forms the image host refuses. */
+  authorization?: string;
+  name?: string;
+  field?: string;
+}
+
+/** Posts a form with `bytes` as its field `field` (default "file") to the image host. */
+export function postUpload(standin: Standin, bytes: Uint8Array, { upToken, authorization, name = 'pic.png', field = 'file' }: UploadOptions = {}): Promise<Answer> {
   const form = new FormData();
-  form.append('file', new File([pngFile(width, height) as Uint8Array<ArrayBuffer>], 'pic.png', { type: 'image/png' }));
-  const r = await call(standin, '/media/upload', { method: 'POST', body: form, token });
+  form.append(field, new File([bytes as Uint8Array<ArrayBuffer>], name, { type: 'application/octet-stream' }));
+  const header = authorization ?? (upToken === undefined ? undefined : `UpToken ${upToken}`);
+  return call(standin, '/media/upload', { method: 'POST', body: form, headers: header === undefined ? undefined : { Authorization: header } });
+}
+
+/** Uploads a small PNG to the image host as the user of the login `token`: the reply's `url` and `private_url`. */
+export async function uploadPicture(standin: Standin, token: string, width = 4, height = 3): Promise<{ url: string; private_url: string }> {
+  const r = await postUpload(standin, pngFile(width, height), { upToken: await uploadTokenFor(standin, token) });
   if (r.status !== 200) throw new Error(`upload failed: ${r.status}`);
   return r.json;
 }

@@ -13,6 +13,7 @@ import AuthLandingScreen from './AuthLandingScreen';
 import MyBabiesScreen from './MyBabiesScreen';
 import ProfileEditScreen from './ProfileEditScreen';
 import SettingsScreen from './SettingsScreen';
+import PhotoManagerScreen from '../photos/PhotoManagerScreen';
 
 const settings = __APP_SETTINGS__;
 
@@ -252,6 +253,7 @@ describe('MeScreen with a login', () => {
     ['the avatar', 'me-avatar', ProfileEditScreen],
     ['"系统设置"', 'me-row-系统设置', SettingsScreen],
     ['the blank eighth row', 'me-row-blank', SettingsScreen],
+    ['"影像管家"', 'me-row-影像管家', PhotoManagerScreen],
   ])('%s pushes its screen with no parameters', async (_name, target, component) => {
     const app = await meOnHome({ token: 'tok-a', setup: () => profiles({ 'tok-a': A }) });
     await app.user.click(await top().findByTestId(target));
@@ -261,17 +263,17 @@ describe('MeScreen with a login', () => {
   });
 
   it('_myBaby pushes the babies screen', async () => {
-    let me: MeScreen | undefined;
+    const held: MeScreen[] = [];
     class HeldMe extends MeScreen {
       constructor(props: any) {
         super(props);
-        me = this;
+        held.push(this);
       }
     }
     const app = await mountApp({ token: 'tok-a', setup: () => profiles({ 'tok-a': A }) });
     await navigate(() => app.nav.push({ component: HeldMe }));
     await top().findByTestId('me-avatar');
-    await act(async () => me!._myBaby());
+    await act(async () => held[0]._myBaby());
     const routes = app.nav.getCurrentRoutes();
     expect([routes.length, routes[2].component, routes[2].params]).toEqual([3, MyBabiesScreen, undefined]);
   });

@@ -14,6 +14,7 @@ import AuthLandingScreen from './AuthLandingScreen';
 import SettingsScreen from './SettingsScreen';
 import ProfileEditScreen from './ProfileEditScreen';
 import MyBabiesScreen from './MyBabiesScreen';
+import PhotoManagerScreen from '../photos/PhotoManagerScreen';
 import back1 from '../Images/back1.png';
 import meTop from '../Images/Me/me_top.png';
 import heart from '../Images/Me/heart.png';
@@ -129,7 +130,7 @@ export default class MeScreen extends Screen<object, MeState> {
   };
 
   _goPhotoManager = (): void => {
-    // opens PhotoManagerScreen
+    this.props.navigator.push({ component: PhotoManagerScreen });
   };
 
   _goWallet = (): void => {

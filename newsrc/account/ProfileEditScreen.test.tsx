@@ -4,6 +4,7 @@ import { holdRequests, interceptFetch, jsonReply, screen, waitFor, type MountOpt
 import AsyncStorage from '../../platform/AsyncStorage';
 import { DEMO_PHONE } from '../../standin/seed';
 import { pngFile } from '../../standin/images/fixtures';
+import { storePicture } from '../../test/imageHost';
 import { consoleOutput, dialogText, openStack, press, pressDialog, settle, stackNames, toastText, typeInto } from './formScreens.testkit';
 import ProfileEditScreen from './ProfileEditScreen';
 import MeScreen from './MeScreen';
@@ -207,11 +208,7 @@ describe('ProfileEditScreen avatar', () => {
     const app = await openProfile();
     const before = await serviceProfile(app);
     await loaded(before.nickname);
-    const form = new FormData();
-    form.append('file', new File([new Uint8Array(pngFile(4, 4))], 'head.png', { type: 'image/png' }));
-    const uploaded = await (
-      await fetch(`${settings.imageHost}/upload`, { method: 'POST', body: form, headers: { Authorization: `Token ${app.standin.tokenFor(DEMO_PHONE)}` } })
-    ).json();
+    const uploaded = await storePicture(app.standin.tokenFor(DEMO_PHONE), pngFile(4, 4), 'head.png');
 
     app.native.emit('uploadSuccess_listener', { imageurl: uploaded.url, private_imageurl: uploaded.private_url });
     await waitFor(() => expect(avatarSource()).toBe(uploaded.private_url));

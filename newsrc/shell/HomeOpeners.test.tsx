@@ -21,6 +21,7 @@ const OPENERS: Array<[string, Press, unknown, (shop: Shop) => Record<string, unk
   ['"影像管家" without a token', () => fireEvent.click(bottomBar().getByText('影像管家')), screens.MeScreen, () => undefined],
   ['the side menu\'s "全国门店"', (home) => home._jumpView(2), screens.StudioDirectoryScreen, () => undefined],
   ['the side menu\'s "我的"', (home) => home._jumpView(0), screens.MeScreen, () => undefined],
+  ['"影像管家" with a token', (home) => home._openPhotoManager(), screens.PhotoManagerScreen, () => undefined],
   ['the lottery entry of an account without a baby', (home) => home._myBaby(), screens.MyBabiesScreen, () => undefined],
 ];
 

@@ -37,7 +37,7 @@ import HomeHeaderBar from './HomeHeaderBar';
 import HomeBottomBar from './HomeBottomBar';
 import HomeDrawer from './HomeDrawer';
 import SigninOverlay from './SigninOverlay';
-import { LinkWebScreen, MeScreen, MessageCenterScreen, MyBabiesScreen, StudioDirectoryScreen, WorksLandingScreen } from './screens';
+import { LinkWebScreen, MeScreen, MessageCenterScreen, MyBabiesScreen, PhotoManagerScreen, StudioDirectoryScreen, WorksLandingScreen } from './screens';
 
 const http = new HttpHelper();
 const bridge = new NativeBridgeHelper();
@@ -456,8 +456,9 @@ export default class HomeScreen extends Screen<object, HomeState> {
     else this._openMe();
   };
 
-  // Will open PhotoManagerScreen.
-  _openPhotoManager = (): void => {};
+  _openPhotoManager = (): void => {
+    this.props.navigator.push({ component: PhotoManagerScreen });
+  };
 
   // Will open WorksGalleryScreen.
   _openWorksGallery = (): void => {};

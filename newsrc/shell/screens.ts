@@ -3,6 +3,7 @@
 import React from 'react';
 
 export const MeScreen = React.lazy(() => import('../account/MeScreen'));
+export const PhotoManagerScreen = React.lazy(() => import('../photos/PhotoManagerScreen'));
 export const MyBabiesScreen = React.lazy(() => import('../account/MyBabiesScreen'));
 export const MapRouteScreen = React.lazy(() => import('./MapRouteScreen'));
 export const NearbyStudiosScreen = React.lazy(() => import('./NearbyStudiosScreen'));

@@ -2,8 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { chinaDate } from '../db';
 import { DEMO_NICKNAME, DEMO_PHONE, DEMO_WECHAT_ACCOUNT, SECOND_PHONE, SIGNED_TODAY_PHONE } from '../seed';
-import { call, fakeClock, TEST_IMAGE_BASE, testStandin } from '../testkit';
-import { pngFile } from '../images/fixtures';
+import { call, fakeClock, TEST_IMAGE_BASE, testStandin, uploadPicture } from '../testkit';
 import type { Standin } from '../app';
 
 const PROFILE_KEYS = ['address', 'avatar_url', 'balance_info', 'birthday', 'is_shop', 'name', 'nickname', 'owner', 'phone', 'pk', 'point', 'rong_token', 'sex', 'slogan', 'username'];
@@ -122,9 +121,7 @@ describe('PUT /account/whoami/', () => {
 
   it('takes an uploaded private picture as the avatar, which then draws without a token', async () => {
     const s = testStandin();
-    const upload = new FormData();
-    upload.append('file', new File([new Uint8Array(pngFile(3, 3))], 'head.png', { type: 'image/png' }));
-    const uploaded = (await call(s, '/media/upload', { method: 'POST', body: upload, token: s.tokenFor(DEMO_PHONE) })).json;
+    const uploaded = await uploadPicture(s, s.tokenFor(DEMO_PHONE), 3, 3);
     const r = await save(s, { avatar_url: uploaded.private_url });
     expect([r.status, r.json.avatar_url]).toEqual([200, uploaded.private_url]);
     expect((await s.fetch(new Request(r.json.avatar_url))).status).toBe(200);

@@ -2,14 +2,15 @@
 import { describe, expect, it } from 'vitest';
 import { gifFile, jpegFile, pngFile } from '../images/fixtures';
 import { readImageInfo } from '../images/dimensions';
+import { UPLOAD_TOKEN_TTL_MS } from '../db';
 import { DEMO_PHONE, SECOND_PHONE } from '../seed';
-import { call, testStandin } from '../testkit';
+import { BAD_UPLOAD_TOKEN_DETAIL } from './media';
+import { call, fakeClock, postUpload, testStandin, uploadTokenFor } from '../testkit';
 import type { Standin } from '../app';
 
-function upload(s: Standin, bytes: Uint8Array, { token, name = 'pic', field = 'file' }: { token?: string; name?: string; field?: string } = {}) {
-  const form = new FormData();
-  form.append(field, new File([bytes as Uint8Array<ArrayBuffer>], name, { type: 'application/octet-stream' }));
-  return call(s, '/media/upload', { method: 'POST', body: form, token });
+/** Uploads `bytes` as the user of `phone`, with an upload token asked for the purpose. */
+async function upload(s: Standin, bytes: Uint8Array, phone = DEMO_PHONE, options: { name?: string; field?: string } = {}) {
+  return postUpload(s, bytes, { ...options, upToken: await uploadTokenFor(s, s.tokenFor(phone)) });
 }
 
 async function fetchBytes(s: Standin, url: string) {
@@ -24,7 +25,7 @@ describe('POST /media/upload', () => {
     ['GIF', gifFile(64, 48), 'gif', '64x48'],
   ])('stores a %s and names its true size in both URLs', async (_, bytes, ext, size) => {
     const s = testStandin();
-    const r = await upload(s, bytes, { token: s.tokenFor(DEMO_PHONE) });
+    const r = await upload(s, bytes);
     expect(r.status).toBe(200);
     expect(r.json.url).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:8780/media/u/\\d+\\.${ext}-${size}-w1000\\?v=1$`));
     expect(r.json.private_url).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:8780/media/.+/\\d+\\.${ext}-${size}-w1000\\?v=1$`));
@@ -42,55 +43,75 @@ describe('POST /media/upload', () => {
 
   it('gives each upload its own URLs', async () => {
     const s = testStandin();
-    const a = await upload(s, pngFile(2, 2), { token: s.tokenFor(DEMO_PHONE) });
-    const b = await upload(s, pngFile(2, 2), { token: s.tokenFor(SECOND_PHONE) });
+    const a = await upload(s, pngFile(2, 2));
+    const b = await upload(s, pngFile(2, 2), SECOND_PHONE);
     expect(a.json.url).not.toBe(b.json.url);
     expect(s.db.state.uploads.map((u) => u.owner)).toEqual([s.db.userByPhone(DEMO_PHONE)!.pk, s.db.userByPhone(SECOND_PHONE)!.pk]);
   });
 
   it('does not serve a private URL with another key, nor a URL with another size', async () => {
     const s = testStandin();
-    const r = await upload(s, pngFile(5, 3), { token: s.tokenFor(DEMO_PHONE) });
+    const r = await upload(s, pngFile(5, 3));
     const otherKey = r.json.private_url.replace(/\/p\/\w+\//, '/p/0123456789abcdef01234567/');
     expect((await fetchBytes(s, otherKey)).status).toBe(404);
     expect((await fetchBytes(s, r.json.url.replace('5x3', '5x4'))).status).toBe(404);
     expect((await fetchBytes(s, r.json.url.replace(/\/u\/\d+/, '/u/999'))).status).toBe(404);
   });
 
-  it.each([
-    ['no token', undefined, '认证令牌无效。'],
-    ['an unknown token', 'a'.repeat(40), '认证令牌无效。'],
-  ])('refuses an upload with %s (401)', async (_, token, detail) => {
+  it.each<[string, (s: Standin) => Promise<string | undefined>]>([
+    ['no Authorization', async () => undefined],
+    ['the login token', async (s) => `Token ${s.tokenFor(DEMO_PHONE)}`],
+    ['the login token as an upload token', async (s) => `UpToken ${s.tokenFor(DEMO_PHONE)}`],
+    ['an unknown upload token', async () => `UpToken ${'a'.repeat(40)}`],
+    ['an upload token under the login scheme', async (s) => `Token ${await uploadTokenFor(s, s.tokenFor(DEMO_PHONE))}`],
+    ['"UpToken" without a token', async () => 'UpToken'],
+  ])('refuses an upload with %s (401) and stores nothing', async (_, authorizationOf) => {
     const s = testStandin();
-    const r = await upload(s, pngFile(2, 2), { token });
-    expect([r.status, r.json]).toEqual([401, { detail }]);
+    const r = await postUpload(s, pngFile(2, 2), { authorization: await authorizationOf(s) });
+    expect([r.status, r.json]).toEqual([401, { detail: BAD_UPLOAD_TOKEN_DETAIL }]);
     expect(s.db.state.uploads).toEqual([]);
+  });
+
+  it('takes one upload token for several uploads until it expires after ten minutes', async () => {
+    const clock = fakeClock();
+    const s = testStandin({ now: clock.now });
+    const upToken = await uploadTokenFor(s, s.tokenFor(SECOND_PHONE));
+    expect((await postUpload(s, pngFile(2, 2), { upToken })).status).toBe(200);
+    clock.advance(UPLOAD_TOKEN_TTL_MS - 1);
+    expect((await postUpload(s, pngFile(2, 2), { upToken })).status).toBe(200);
+    expect(s.db.state.uploads.map((u) => u.owner)).toEqual([s.db.userByPhone(SECOND_PHONE)!.pk, s.db.userByPhone(SECOND_PHONE)!.pk]);
+
+    clock.advance(1);
+    const late = await postUpload(s, pngFile(2, 2), { upToken });
+    expect([late.status, late.json]).toEqual([401, { detail: BAD_UPLOAD_TOKEN_DETAIL }]);
+    expect(s.db.state.uploads).toHaveLength(2);
+    expect((await postUpload(s, pngFile(2, 2), { upToken: await uploadTokenFor(s, s.tokenFor(SECOND_PHONE)) })).status).toBe(200);
   });
 
   it('refuses what is not a picture (400)', async () => {
     const s = testStandin();
-    const r = await upload(s, Buffer.from('%PDF-1.4 not a picture'), { token: s.tokenFor(DEMO_PHONE), name: 'a.png' });
+    const r = await upload(s, Buffer.from('%PDF-1.4 not a picture'), DEMO_PHONE, { name: 'a.png' });
     expect([r.status, r.json]).toEqual([400, { detail: '不是图片' }]);
     expect(s.db.state.uploads).toEqual([]);
   });
 
   it('refuses a form without the field file (400)', async () => {
     const s = testStandin();
-    const r = await upload(s, pngFile(2, 2), { token: s.tokenFor(DEMO_PHONE), field: 'picture' });
+    const r = await upload(s, pngFile(2, 2), DEMO_PHONE, { field: 'picture' });
     expect(r.status).toBe(400);
   });
 
   it('refuses a picture over 20 MB (413)', async () => {
     const s = testStandin();
     const big = Buffer.concat([pngFile(2, 2), Buffer.alloc(20 * 1024 * 1024)]);
-    const r = await upload(s, big, { token: s.tokenFor(DEMO_PHONE) });
+    const r = await upload(s, big);
     expect(r.status).toBe(413);
     expect(s.db.state.uploads).toEqual([]);
   });
 
   it('refuses a body far over the limit before reading it (413)', async () => {
     const s = testStandin();
-    const r = await upload(s, Buffer.alloc(30 * 1024 * 1024), { token: s.tokenFor(DEMO_PHONE) });
+    const r = await upload(s, Buffer.alloc(30 * 1024 * 1024));
     expect(r.status).toBe(413);
   });
 });

@@ -6,10 +6,24 @@
 import { Hono, type Context } from 'hono';
 import { readImageInfo } from '../images/dimensions';
 import { parseSampleSlug, SAMPLE_SIZES, sampleJpeg, samplePng, sampleThumbnailPng, type SampleSpec } from '../images/samples';
-import { fail, NOT_FOUND_DETAIL, readBody, requireUser, type StandinCtx, type StandinEnv } from '../http';
-import type { UploadRow } from '../state';
+import { ApiError, fail, NOT_FOUND_DETAIL, readBody, type StandinContext, type StandinCtx, type StandinEnv } from '../http';
+import type { UploadRow, UserRow } from '../state';
 
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+
+/** The one answer to a missing, malformed, unknown or expired upload token (a login token included). */
+export const BAD_UPLOAD_TOKEN_DETAIL = '上传凭证无效';
+
+/**
+ * The user of `Authorization: UpToken <upload token>`, as the service host
+ * issued it. The image host never takes the login token.
+ */
+function requireUploader(c: StandinContext): UserRow {
+  const m = /^\s*UpToken\s+(\S+)\s*$/i.exec(c.req.header('authorization') ?? '');
+  const user = m ? c.var.ctx.db.userByUploadToken(m[1]) : undefined;
+  if (!user) throw new ApiError(401, { detail: BAD_UPLOAD_TOKEN_DETAIL }, { 'WWW-Authenticate': 'UpToken' });
+  return user;
+}
 
 /** The posters by file name: JPEGs drawn like the banners. */
 export const POSTERS: ReadonlyMap<string, SampleSpec> = new Map([['summer_poster.jpg', { kind: 'poster', variant: 2 }]]);
@@ -58,7 +72,7 @@ export function mediaRoutes(): Hono<StandinEnv> {
   });
 
   api.post('/upload', async (c) => {
-    const user = requireUser(c);
+    const user = requireUploader(c);
     const file = readBody(c).files.file;
     if (!file) fail(400, '缺少 file');
     if (file.size > MAX_UPLOAD_BYTES) fail(413, '图片不能超过 20 MB');

@@ -111,3 +111,29 @@ describe('POST /standin/wechat/authorize', () => {
     expect([r.status, r.json]).toEqual([400, { detail: 'account 无效' }]);
   });
 });
+
+describe('POST /standin/upload_token/', () => {
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'f'.repeat(40)],
+  ])('refuses %s with 401', async (_, token) => {
+    const r = await call(testStandin(), '/api/standin/upload_token/', { method: 'POST', token });
+    expect([r.status, r.json]).toEqual([401, { detail: '认证令牌无效。' }]);
+  });
+
+  it('answers a fresh random token for ten minutes, bound to the asking user and kept out of the state', async () => {
+    const s = testStandin();
+    const first = await call(s, '/api/standin/upload_token/', { method: 'POST', token: s.tokenFor(SECOND_PHONE) });
+    expect(first.status).toBe(200);
+    expect(Object.keys(first.json).sort()).toEqual(['expires_in', 'upload_token']);
+    expect(first.json.expires_in).toBe(600);
+    expect(first.json.upload_token).toMatch(/^[0-9a-f]{32,}$/);
+    expect(first.json.upload_token).not.toBe(s.tokenFor(SECOND_PHONE));
+
+    const again = await call(s, '/api/standin/upload_token/', { method: 'POST', token: s.tokenFor(SECOND_PHONE) });
+    expect(again.json.upload_token).not.toBe(first.json.upload_token);
+    expect(s.db.userByUploadToken(first.json.upload_token)?.phone).toBe(SECOND_PHONE);
+    expect(s.db.userByUploadToken(again.json.upload_token)?.phone).toBe(SECOND_PHONE);
+    expect(JSON.stringify(s.db.state)).not.toContain(first.json.upload_token);
+  });
+});

@@ -1,7 +1,8 @@
 // Paths of the native module's simulated pages (payment, lottery, WeChat
-// consent). The app never calls them; the simulated pages do, as the payment
-// provider, the lottery page and WeChat would.
+// consent) and of its upload's token. The app never calls them; the native
+// module does, as the payment provider, the lottery page and WeChat would.
 import { Hono } from 'hono';
+import { UPLOAD_TOKEN_TTL_MS } from '../db';
 import { fail, NOT_FOUND_DETAIL, readBody, requireUser, type StandinEnv } from '../http';
 
 export function standinPageRoutes(): Hono<StandinEnv> {
@@ -19,6 +20,12 @@ export function standinPageRoutes(): Hono<StandinEnv> {
     const user = requireUser(c);
     const prize = c.var.ctx.db.drawPrize(user);
     return c.json({ luck_pan: { pk: prize.pk, name: prize.description, created: prize.created } });
+  });
+
+  // The native module's upload asks here, with the login token, for the token it shows the image host.
+  api.post('/upload_token/', (c) => {
+    const user = requireUser(c);
+    return c.json({ upload_token: c.var.ctx.db.issueUploadToken(user), expires_in: UPLOAD_TOKEN_TTL_MS / 1000 });
   });
 
   api.post('/wechat/authorize', (c) => {

@@ -40,6 +40,18 @@ async function pictureOf(area: Locator): Promise<string | null> {
   return area.locator('img').getAttribute('src');
 }
 
+/** The path and Authorization header of each upload-token and image-host upload request the page sends. */
+function watchUploadRequests(page: Page): Array<Promise<[string, string]>> {
+  const seen: Array<Promise<[string, string]>> = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('/standin/upload_token/') || path.endsWith('/media/upload')) {
+      seen.push(request.allHeaders().then((headers) => [path, headers.authorization ?? '']));
+    }
+  });
+  return seen;
+}
+
 /** Presses the button of the dialog in front, once it shows `text`. */
 async function confirmDialog(page: Page, text: string): Promise<void> {
   const dialog = page.getByRole('dialog');
@@ -95,6 +107,7 @@ describe('profile edit', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await profile.getByTestId('profile-birthday').getByText('2016-03-05', { exact: true }).waitFor();
 
+    const uploadRequests = watchUploadRequests(page);
     const chooser = page.waitForEvent('filechooser');
     await profile.getByText('上传头像', { exact: true }).click();
     await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: facePicture() });
@@ -102,6 +115,12 @@ describe('profile edit', () => {
       const img = document.querySelector('[data-testid="navigator-top"] [data-testid="profile-avatar"] img');
       return img?.getAttribute('src')?.includes('/media/p/') ?? false;
     });
+    const [asked, sent] = await Promise.all(uploadRequests);
+    assert.deepEqual(asked, ['/api/standin/upload_token/', `Token ${token}`], 'the login token goes to the service host');
+    assert.equal(sent[0], '/media/upload');
+    assert.match(sent[1], /^UpToken [0-9a-f]{40}$/, 'the image host gets an upload token');
+    assert.ok(!sent[1].includes(token), 'the image host never gets the login token');
+    assert.equal(uploadRequests.length, 2);
     const avatar = await pictureOf(profile.getByTestId('profile-avatar'));
     assert.equal((await profileOf(token)).avatar_url, before.avatar_url, 'the upload alone changes nothing at the service');
     await stop(page, 'profile-new-avatar');

@@ -2,95 +2,62 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NativeEvents } from '../events';
 import { createWebNativeModule } from './webNativeModule';
 import { listenToNativeEvents, type EventLog } from '../../../test/nativeFake';
+import {
+  choose,
+  fakeUploadBrowser,
+  FakeXhr,
+  fileChooser as chooser,
+  picture,
+  restoreUploadBrowser,
+  settle,
+  tokenReply,
+  UPLOAD_TOKEN,
+  type TokenService,
+} from '../../../test/nativeUpload';
 
 const hosts = { serviceHost: 'https://svc.test/api', imageHost: 'https://img.test/media' };
 const uploadEvents = [NativeEvents.uploadStart, NativeEvents.uploadProgress, NativeEvents.uploadSuccess, NativeEvents.uploadSuccess2];
-
-/** Stands in for the browser's XMLHttpRequest; the test plays the server. */
-class FakeXhr extends EventTarget {
-  static made: FakeXhr[] = [];
-  readonly upload = new EventTarget();
-  method = '';
-  url = '';
-  headers: Record<string, string> = {};
-  body: unknown = undefined;
-  status = 0;
-  responseText = '';
-  aborted = false;
-
-  constructor() {
-    super();
-    FakeXhr.made.push(this);
-  }
-  open(method: string, url: string) {
-    this.method = method;
-    this.url = url;
-  }
-  setRequestHeader(name: string, value: string) {
-    this.headers[name] = value;
-  }
-  send(body: unknown) {
-    this.body = body;
-  }
-  abort() {
-    this.aborted = true;
-    this.dispatchEvent(new Event('abort'));
-  }
-  sent(loaded: number, total: number) {
-    this.upload.dispatchEvent(new ProgressEvent('progress', { lengthComputable: true, loaded, total }));
-  }
-  respond(status: number, body: string) {
-    this.status = status;
-    this.responseText = body;
-    this.dispatchEvent(new Event('load'));
-  }
-}
-
-function chooser(): HTMLInputElement | null {
-  return document.querySelector<HTMLInputElement>('input[type="file"]');
-}
-
-function choose(files: File[]) {
-  const input = chooser();
-  if (!input) throw new Error('no file chooser open');
-  Object.defineProperty(input, 'files', { configurable: true, value: files });
-  input.dispatchEvent(new Event('change'));
-}
-
-const picture = () => new File(['jpeg bytes'], 'baby.jpg', { type: 'image/jpeg' });
 const stored = JSON.stringify({ url: 'https://img.test/media/p/1.jpg_750x500', private_url: 'https://img.test/media/private/1.jpg' });
 
 let log: EventLog;
 let warn: ReturnType<typeof vi.spyOn>;
+let tokens: TokenService;
 
 beforeEach(() => {
-  FakeXhr.made = [];
-  vi.stubGlobal('XMLHttpRequest', FakeXhr);
+  tokens = fakeUploadBrowser();
   log = listenToNativeEvents(uploadEvents);
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
   log.stop();
-  vi.unstubAllGlobals();
+  restoreUploadBrowser();
   vi.restoreAllMocks();
-  document.querySelectorAll('input[type="file"]').forEach((el) => el.remove());
 });
 
 describe('rnQiniu on the web', () => {
-  test('uploads the chosen picture and reports start, rising progress and both URLs', () => {
+  test('asks the service host for an upload token with the login token, then sends the picture with the upload token only', async () => {
     const native = createWebNativeModule(hosts);
     native.rnQiniu('tok-123', false, 'gallery');
 
     expect(chooser()?.accept).toBe('image/*');
     expect(chooser()?.hasAttribute('capture')).toBe(false);
+    expect(tokens.requests).toHaveLength(0);
+
+    const release = tokens.holdNext();
+    await choose([picture()]);
+    expect(tokens.requests.map((r) => [r.method, r.url, r.headers.get('Authorization')])).toEqual([
+      ['POST', 'https://svc.test/api/standin/upload_token/', 'Token tok-123'],
+    ]);
+    expect(log.events).toEqual([{ name: 'uploadStrat_listener', payload: {} }]);
     expect(FakeXhr.made).toHaveLength(0);
 
-    choose([picture()]);
+    release();
+    await settle();
     const xhr = FakeXhr.made[0];
     expect(xhr.method).toBe('POST');
     expect(xhr.url).toBe('https://img.test/media/upload');
-    expect(xhr.headers).toEqual({ Authorization: 'Token tok-123' });
+    expect(xhr.headers).toEqual({ Authorization: `UpToken ${UPLOAD_TOKEN}` });
     const sentFile = (xhr.body as FormData).get('file');
     expect(sentFile).toBeInstanceOf(File);
     expect((sentFile as File).name).toBe('baby.jpg');
@@ -108,13 +75,14 @@ describe('rnQiniu on the web', () => {
       { name: 'uploadProgress_listener', payload: { progressNum: 100 } },
       { name: 'uploadSuccess_listener', payload: { imageurl: 'https://img.test/media/p/1.jpg_750x500', private_imageurl: 'https://img.test/media/private/1.jpg' } },
     ]);
+    expect(tokens.requests).toHaveLength(1);
     expect(chooser()).toBeNull();
   });
 
-  test('progress reaches 100 before the success event even when the browser never said so', () => {
+  test('progress reaches 100 before the success event even when the browser never said so', async () => {
     const native = createWebNativeModule(hosts);
     native.rnQiniu('tok', false, 'gallery');
-    choose([picture()]);
+    await choose();
     FakeXhr.made[0].sent(50, 100);
     FakeXhr.made[0].respond(200, stored);
     expect(log.payloadsOf(NativeEvents.uploadProgress)).toEqual([{ progressNum: 50 }, { progressNum: 100 }]);
@@ -126,10 +94,10 @@ describe('rnQiniu on the web', () => {
     expect(chooser()?.accept).toBe('image/*');
   });
 
-  test('"gallery2" answers on the second success event with the picture URL only', () => {
+  test('"gallery2" answers on the second success event with the picture URL only', async () => {
     const native = createWebNativeModule(hosts);
     native.rnQiniu('tok', false, 'gallery2');
-    choose([picture()]);
+    await choose();
     FakeXhr.made[0].respond(200, stored);
     expect(log.payloadsOf(NativeEvents.uploadSuccess)).toEqual([]);
     expect(log.payloadsOf(NativeEvents.uploadSuccess2)).toEqual([{ imageurl: 'https://img.test/media/p/1.jpg_750x500' }]);
@@ -137,24 +105,48 @@ describe('rnQiniu on the web', () => {
 
   test.each([
     { why: 'a server error', status: 500, body: '{"detail":"boom"}' },
-    { why: 'a refused token', status: 401, body: '{"detail":"认证令牌无效"}' },
+    { why: 'a refused upload token', status: 401, body: '{"detail":"上传凭证无效"}' },
     { why: 'a reply that is not JSON', status: 200, body: '<html>' },
     { why: 'a reply without a URL', status: 200, body: '{"private_url":"x"}' },
-  ])('$why sends no success event and logs no token', ({ status, body }) => {
+  ])('$why from the image host sends no success event and logs no token', async ({ status, body }) => {
     const native = createWebNativeModule(hosts);
     native.rnQiniu('secret-token', false, 'gallery');
-    choose([picture()]);
+    await choose();
     FakeXhr.made[0].respond(status, body);
 
     expect(log.events.map((e) => e.name)).toEqual(['uploadStrat_listener']);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('upload failed'), '/media/upload');
     expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token');
+    expect(JSON.stringify(warn.mock.calls)).not.toContain(UPLOAD_TOKEN);
   });
 
-  test('a network failure sends no success event, and the next upload can start', () => {
+  test.each([
+    { why: 'a refused login token', answer: () => tokenReply(401, { detail: '认证令牌无效。' }) },
+    { why: 'a server error', answer: () => tokenReply(500, { detail: 'boom' }) },
+    { why: 'a network failure', answer: (): Response => { throw new TypeError('Failed to fetch'); } },
+    { why: 'a reply that is not JSON', answer: () => tokenReply(200, '<html>') },
+    { why: 'a reply without an upload token', answer: () => tokenReply(200, { expires_in: 600 }) },
+    { why: 'an upload token that cannot go in a header', answer: () => tokenReply(200, { upload_token: 'two\nlines', expires_in: 600 }) },
+  ])('$why from the service host is a failed upload: nothing goes to the image host and the next upload can start', async ({ answer }) => {
+    const native = createWebNativeModule(hosts);
+    tokens.answerNext(answer);
+    native.rnQiniu('secret-token', false, 'gallery');
+    await choose();
+
+    expect(tokens.requests).toHaveLength(1);
+    expect(FakeXhr.made).toHaveLength(0);
+    expect(log.events.map((e) => e.name)).toEqual(['uploadStrat_listener']);
+    expect(warn).toHaveBeenCalledWith(expect.any(String), '/api/standin/upload_token/');
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token');
+
+    native.rnQiniu('tok', false, 'gallery');
+    expect(chooser()).not.toBeNull();
+  });
+
+  test('a network failure sends no success event, and the next upload can start', async () => {
     const native = createWebNativeModule(hosts);
     native.rnQiniu('tok', false, 'gallery');
-    choose([picture()]);
+    await choose();
     FakeXhr.made[0].dispatchEvent(new Event('error'));
     expect(log.payloadsOf(NativeEvents.uploadSuccess)).toEqual([]);
 
@@ -162,10 +154,10 @@ describe('rnQiniu on the web', () => {
     expect(chooser()).not.toBeNull();
   });
 
-  test('rnCancelUp aborts the running upload and no success follows', () => {
+  test('rnCancelUp aborts the running upload and no success follows', async () => {
     const native = createWebNativeModule(hosts);
     native.rnQiniu('tok', false, 'gallery');
-    choose([picture()]);
+    await choose();
     FakeXhr.made[0].sent(40, 100);
 
     native.rnCancelUp();
@@ -177,13 +169,35 @@ describe('rnQiniu on the web', () => {
     expect(chooser()).not.toBeNull();
   });
 
-  test('rnCancelUp while the chooser is open drops a file picked afterwards', () => {
+  test('rnCancelUp while the upload token is asked for ends the upload; the late token is never used', async () => {
+    const native = createWebNativeModule(hosts);
+    native.rnQiniu('tok', false, 'gallery');
+    const releaseFirst = tokens.holdNext();
+    await choose([picture('first.jpg')]);
+    native.rnCancelUp();
+
+    // A second upload may start at once, and finishes before the first token arrives.
+    native.rnQiniu('tok', false, 'gallery2');
+    await choose([picture('second.jpg')]);
+    FakeXhr.made[0].respond(200, stored);
+    releaseFirst();
+    await settle();
+
+    expect(tokens.requests).toHaveLength(2);
+    expect(FakeXhr.made.map((x) => ((x.body as FormData).get('file') as File).name)).toEqual(['second.jpg']);
+    expect(log.payloadsOf(NativeEvents.uploadSuccess)).toEqual([]);
+    expect(log.payloadsOf(NativeEvents.uploadSuccess2)).toHaveLength(1);
+  });
+
+  test('rnCancelUp while the chooser is open drops a file picked afterwards', async () => {
     const native = createWebNativeModule(hosts);
     native.rnQiniu('tok', false, 'gallery');
     const input = chooser()!;
     native.rnCancelUp();
     Object.defineProperty(input, 'files', { value: [picture()] });
     input.dispatchEvent(new Event('change'));
+    await settle();
+    expect(tokens.requests).toHaveLength(0);
     expect(FakeXhr.made).toHaveLength(0);
     expect(log.events).toEqual([]);
   });
@@ -197,31 +211,40 @@ describe('rnQiniu on the web', () => {
         input.dispatchEvent(new Event('change'));
       },
     },
-  ])('a chooser $how does nothing', ({ close }) => {
+  ])('a chooser $how does nothing', async ({ close }) => {
     createWebNativeModule(hosts).rnQiniu('tok', false, 'gallery');
     close(chooser()!);
+    await settle();
+    expect(tokens.requests).toHaveLength(0);
     expect(FakeXhr.made).toHaveLength(0);
     expect(log.events).toEqual([]);
     expect(chooser()).toBeNull();
   });
 
-  test('a second rnQiniu while an upload runs is ignored', () => {
+  test.each([
+    { during: 'the token request', hold: true },
+    { during: 'the picture request', hold: false },
+  ])('a second rnQiniu during $during is ignored', async ({ hold }) => {
     const native = createWebNativeModule(hosts);
     native.rnQiniu('tok', false, 'gallery');
-    choose([picture()]);
+    const release = hold ? tokens.holdNext() : () => {};
+    await choose();
     native.rnQiniu('tok', false, 'gallery2');
-
     expect(chooser()).toBeNull();
+
+    release();
+    await settle();
     FakeXhr.made[0].respond(200, stored);
+    expect(tokens.requests).toHaveLength(1);
     expect(FakeXhr.made).toHaveLength(1);
     expect(log.payloadsOf(NativeEvents.uploadSuccess)).toHaveLength(1);
     expect(log.payloadsOf(NativeEvents.uploadSuccess2)).toEqual([]);
   });
 
-  test('a reply without a private URL sends the public one in both fields', () => {
+  test('a reply without a private URL sends the public one in both fields', async () => {
     const native = createWebNativeModule(hosts);
     native.rnQiniu('tok', false, 'gallery');
-    choose([picture()]);
+    await choose();
     FakeXhr.made[0].respond(200, '{"url":"https://img.test/media/p/2.png_10x20"}');
     expect(log.payloadsOf(NativeEvents.uploadSuccess)).toEqual([
       { imageurl: 'https://img.test/media/p/2.png_10x20', private_imageurl: 'https://img.test/media/p/2.png_10x20' },

@@ -1,7 +1,9 @@
 // One picture's upload to the image host, reported step by step to an
-// observer (the device events today; a progress sheet can listen too).
+// observer (the device events today; a progress sheet can listen too). The
+// login token goes to the service host only, for an upload token; the image
+// host sees that upload token and nothing else.
 import { logFailure } from './log';
-import { isRecord } from './request';
+import { isRecord, post } from './request';
 
 export interface UploadReply {
   url: string;
@@ -18,8 +20,12 @@ export interface UploadObserver {
 }
 
 export interface UploadTarget {
+  /** The service host's path that issues upload tokens. */
+  tokenUrl: string;
+  /** The user's login token, sent to `tokenUrl` only. */
+  loginToken: string;
+  /** The image host's upload path. */
   url: string;
-  token: string;
 }
 
 export interface RunningUpload {
@@ -27,7 +33,68 @@ export interface RunningUpload {
   readonly finished: boolean;
 }
 
+/**
+ * Asks for an upload token, then sends the picture with it: one upload from
+ * `started` to its one outcome. A cancel while the token is asked for ends
+ * it at once; the token's late answer is then dropped unused.
+ */
 export function uploadPicture(file: File, target: UploadTarget, observer: UploadObserver): RunningUpload {
+  let finished = false;
+  let sending: RunningUpload | null = null;
+  const finish = (report: () => void) => {
+    if (finished) return;
+    finished = true;
+    report();
+  };
+
+  observer.started?.();
+  void requestUploadToken(target).then((answer) => {
+    if (finished) return;
+    if (!answer.ok) {
+      finish(() => observer.failed?.(answer.message));
+      return;
+    }
+    sending = sendPicture(file, { url: target.url, uploadToken: answer.uploadToken }, {
+      progress: (percent) => {
+        if (!finished) observer.progress?.(percent);
+      },
+      succeeded: (reply) => finish(() => observer.succeeded?.(reply)),
+      failed: (message) => finish(() => observer.failed?.(message)),
+      cancelled: () => finish(() => observer.cancelled?.()),
+    });
+  });
+
+  return {
+    cancel: () => {
+      finish(() => observer.cancelled?.());
+      sending?.cancel();
+    },
+    get finished() {
+      return finished;
+    },
+  };
+}
+
+type TokenAnswer = { ok: true; uploadToken: string } | { ok: false; message: string };
+
+/** A header-safe token: visible ASCII, no spaces. */
+const HEADER_TOKEN = /^[\x21-\x7e]+$/;
+
+async function requestUploadToken(target: UploadTarget): Promise<TokenAnswer> {
+  // `post` logs its own failures, as message and path.
+  const reply = await post(target.tokenUrl, { headers: { Authorization: `Token ${target.loginToken}` } });
+  if (!reply.ok) return { ok: false, message: `upload failed: no upload token (${reply.message})` };
+  const uploadToken = isRecord(reply.data) ? reply.data.upload_token : undefined;
+  if (typeof uploadToken !== 'string' || !HEADER_TOKEN.test(uploadToken)) {
+    const message = 'upload failed: reply has no upload token';
+    logFailure(message, target.tokenUrl);
+    return { ok: false, message };
+  }
+  return { ok: true, uploadToken };
+}
+
+/** The picture's own request to the image host, with the upload token; `started` is the caller's. */
+function sendPicture(file: File, target: { url: string; uploadToken: string }, observer: UploadObserver): RunningUpload {
   const xhr = new XMLHttpRequest();
   let finished = false;
   let lastPercent = -1;
@@ -73,8 +140,7 @@ export function uploadPicture(file: File, target: UploadTarget, observer: Upload
   const form = new FormData();
   form.append('file', file, file.name);
   xhr.open('POST', target.url);
-  xhr.setRequestHeader('Authorization', `Token ${target.token}`);
-  observer.started?.();
+  xhr.setRequestHeader('Authorization', `UpToken ${target.uploadToken}`);
   xhr.send(form);
 
   return {

@@ -3,6 +3,7 @@ import { NativeEvents } from '../events';
 import { emitNative } from './emit';
 import { pickImage } from './filePicker';
 import { logFailure } from './log';
+import type { StandInHosts } from './settings';
 import { uploadPicture, type RunningUpload, type UploadObserver } from './upload';
 import { observeAll, uploadSheet } from './uploadSheet';
 
@@ -16,7 +17,8 @@ export interface UploadController {
   cancel(): void;
 }
 
-export function createUploadController(imageHost: string): UploadController {
+/** Hosts without a trailing slash. */
+export function createUploadController({ serviceHost, imageHost }: StandInHosts): UploadController {
   let discardChooser: (() => void) | null = null;
   let running: RunningUpload | null = null;
 
@@ -46,7 +48,8 @@ export function createUploadController(imageHost: string): UploadController {
       discardChooser?.();
       discardChooser = pickImage({ camera: kind === 'photograph' }, (file) => {
         discardChooser = null;
-        running = uploadPicture(file, { url: `${imageHost}/upload`, token }, observeAll(uploadSheet(cancel), eventsFor(kind as PictureKind)));
+        const target = { tokenUrl: `${serviceHost}/standin/upload_token/`, loginToken: token, url: `${imageHost}/upload` };
+        running = uploadPicture(file, target, observeAll(uploadSheet(cancel), eventsFor(kind as PictureKind)));
       });
     },
     cancel,

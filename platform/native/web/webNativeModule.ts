@@ -12,7 +12,7 @@ import { loginByThirdParty } from './wechat';
 
 export function createWebNativeModule(hosts: StandInHosts = builtHosts()): NativeModuleImpl {
   const serviceHost = trimSlash(hosts.serviceHost);
-  const upload = createUploadController(trimSlash(hosts.imageHost));
+  const upload = createUploadController({ serviceHost, imageHost: trimSlash(hosts.imageHost) });
   return {
     rnPingpp: (charge) => startPayment(charge, serviceHost),
     rnQiniu: (token, flag, kind) => upload.start(token, flag, kind),
