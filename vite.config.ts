@@ -22,6 +22,9 @@ export default defineConfig({
     outDir: '../dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
+    // Pictures stay files: inlined as base64 they would grow the start-up
+    // script and load before the home's first request.
+    assetsInlineLimit: 0,
     rollupOptions: {
       input: {
         index: fileURLToPath(new URL('./web/index.html', import.meta.url)),

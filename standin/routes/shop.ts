@@ -3,7 +3,7 @@
 // The paths keyed by a studio's pk have no trailing slash, as the service
 // writes them; "first/", "neaby/" and "albums/…" are never taken for a key.
 import { Hono } from 'hono';
-import { byDistance, parsePosition, type LatLng } from '../geo';
+import { GridIndex, parsePosition, type LatLng } from '../geo';
 import { fail, NOT_FOUND_DETAIL, paged, type StandinContext, type StandinEnv } from '../http';
 import { NO_SHOP, shopAlbumRecord, shopRecord } from '../records';
 import type { ShopRow, StandinState } from '../state';
@@ -15,6 +15,19 @@ export const NEAREST_LIMIT_KM = 50;
 export const NEARBY_LIMIT_KM = 100;
 
 export const BAD_POSITION_DETAIL = 'position 无效';
+
+/** Each studio list's index by position, made again when the list grows or shrinks. */
+const indexes = new WeakMap<readonly ShopRow[], { length: number; index: GridIndex<ShopRow> }>();
+
+/** The studios within `km` of `from`, nearest first: a look-up costs what lies near, not what the store holds. */
+export function shopsWithin(shops: readonly ShopRow[], from: LatLng, km: number): Array<{ row: ShopRow; km: number }> {
+  let made = indexes.get(shops);
+  if (!made || made.length !== shops.length) {
+    made = { length: shops.length, index: new GridIndex(shops, (s) => s.position) };
+    indexes.set(shops, made);
+  }
+  return made.index.within(from, km);
+}
 
 function positionOf(c: StandinContext): LatLng {
   return parsePosition(c.req.query('position')) ?? fail(400, BAD_POSITION_DETAIL);
@@ -87,8 +100,8 @@ export function shopRoutes(): Hono<StandinEnv> {
   api.get('/first/', (c) => {
     const from = positionOf(c);
     const { ctx } = c.var;
-    const [nearest] = byDistance(ctx.db.state.shops, from, (s) => s.position);
-    if (!nearest || nearest.km > NEAREST_LIMIT_KM) return c.json(NO_SHOP);
+    const [nearest] = shopsWithin(ctx.db.state.shops, from, NEAREST_LIMIT_KM);
+    if (!nearest) return c.json(NO_SHOP);
     return c.json(shopRecord(ctx, nearest.row));
   });
 
@@ -96,7 +109,7 @@ export function shopRoutes(): Hono<StandinEnv> {
   api.get('/neaby/', (c) => {
     const from = positionOf(c);
     const { ctx } = c.var;
-    const near = byDistance(ctx.db.state.shops, from, (s) => s.position).filter((x) => x.km <= NEARBY_LIMIT_KM);
+    const near = shopsWithin(ctx.db.state.shops, from, NEARBY_LIMIT_KM);
     return paged(c, near, { map: (x) => shopRecord(ctx, x.row) });
   });
 
