@@ -43,6 +43,13 @@ function lockLifecycle(screen: object, name: 'componentDidMount' | 'componentWil
  * Subscriptions and timers made before the screen mounts (in the constructor) start at mount,
  * so an instance React throws away unmounted holds nothing.
  */
+/** What a screen lends a helper: a partial state to merge, and its own timers. */
+export interface ScreenHost {
+  setState(state: object): void;
+  setTimer(fn: () => void, ms: number): unknown;
+  clearTimer(id: unknown): void;
+}
+
 export class Screen<P = object, S = object> extends React.Component<P & { navigator: NavigatorApi }, S> {
   static override contextType = ScreenLifeContext;
 
@@ -104,6 +111,18 @@ export class Screen<P = object, S = object> extends React.Component<P & { naviga
     return () => {
       subscription.attached?.remove();
       this.#subscriptions.delete(subscription);
+    };
+  }
+
+  /**
+   * The screen's state and its timers (stopped when it leaves), lent to a
+   * helper that shows and hides something on the screen, such as its message bar.
+   */
+  protected get stateAndTimers(): ScreenHost {
+    return {
+      setState: (state) => this.setState(state as Pick<S, keyof S>),
+      setTimer: (fn, ms) => this.setTimer(fn, ms),
+      clearTimer: (id) => this.clearTimer(id as number),
     };
   }
 

@@ -46,11 +46,7 @@ export default class FindPasswordScreen extends Screen<object, FindPasswordState
     confirmSecure: true,
   };
 
-  private readonly bar = new MessageBarControl({
-    setState: (state) => this.setState(state),
-    setTimer: (fn, ms) => this.setTimer(fn, ms),
-    clearTimer: (id) => this.clearTimer(id as number),
-  });
+  private readonly bar = new MessageBarControl(this.stateAndTimers);
 
   _goBack = (): void => {
     this.props.navigator.pop();

@@ -51,14 +51,7 @@ export default class SettingsScreen extends Screen<object, SettingsState> {
     cache: OPENING_CACHE,
   };
 
-  private readonly bar = new MessageBarControl(
-    {
-      setState: (state) => this.setState(state),
-      setTimer: (fn, ms) => this.setTimer(fn, ms),
-      clearTimer: (id) => this.clearTimer(id as number),
-    },
-    animate_Bottoms_Raised,
-  );
+  private readonly bar = new MessageBarControl(this.stateAndTimers, animate_Bottoms_Raised);
 
   /** Each key's reads and writes, one after another: a quick second press reads what the first wrote. */
   private readonly turns: Record<SwitchKey, Promise<void>> = { push: Promise.resolve(), uploadImg: Promise.resolve() };

@@ -72,11 +72,7 @@ describe('MessageBar on a screen', () => {
   // A form screen with a bar, as the account screens carry one.
   class FormScreen extends Screen<object, MessageBarState> {
     override state: MessageBarState = { ...messageBarInitial };
-    bar = new MessageBarControl({
-      setState: (s) => this.setState(s),
-      setTimer: (fn, ms) => this.setTimer(fn, ms),
-      clearTimer: (id) => this.clearTimer(id as number),
-    });
+    bar = new MessageBarControl(this.stateAndTimers);
 
     _saveAndLeave = (): void => {
       this.bar.show('更新密码成功');
