@@ -1,11 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Screen } from '../../platform/Screen';
-import AsyncStorage from '../../platform/AsyncStorage';
 import { PullToRefreshView } from '../../platform/PullToRefreshView';
 import { ToastAndroid } from '../../platform/ToastAndroid';
 import NativeBridgeHelper from '../common/NativeBridgeHelper';
-import { authJson, call, errorMessage, logFailure } from '../common/api';
+import { authJson, call, logFailure } from '../common/api';
 import { serviceUrl } from '../common/url';
 import { W } from '../common/theme';
 import { noProfile, noStat, profileAfter, statAfter, type ShownProfile, type ShownStat } from './meReplies';
@@ -18,6 +17,7 @@ import PhotoManagerScreen from '../photos/PhotoManagerScreen';
 import back1 from '../Images/back1.png';
 import meTop from '../Images/Me/me_top.png';
 import heart from '../Images/Me/heart.png';
+import { storedToken } from '../common/storedToken';
 
 const bridge = new NativeBridgeHelper();
 
@@ -54,13 +54,7 @@ export default class MeScreen extends Screen<object, MeState> {
   };
 
   _readToken = async (): Promise<void> => {
-    let stored: string | null = null;
-    try {
-      stored = await this.live(AsyncStorage.getItem('token'));
-    } catch (error) {
-      // An unreadable store counts as no login.
-      console.warn(errorMessage(error), 'token');
-    }
+    const stored = await this.live(storedToken());
     this._isLogin(stored);
   };
 

@@ -3,7 +3,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Screen } from '../../platform/Screen';
-import AsyncStorage from '../../platform/AsyncStorage';
 import { Alert } from '../../platform/Alert';
 import { DatePicker } from '../../platform/DatePicker';
 import { ToastAndroid } from '../../platform/ToastAndroid';
@@ -24,6 +23,7 @@ import BabyBlock from './BabyBlock';
 import BabyOverlay from './BabyOverlay';
 import backWhite from '../Images/back-white.png';
 import emptyHint from '../Images/Baby/empty-hint.png';
+import { storedToken } from '../common/storedToken';
 
 const bridge = new NativeBridgeHelper();
 
@@ -94,13 +94,7 @@ export default class MyBabiesScreen extends Screen<object, MyBabiesState> {
   }
 
   _readToken = async (): Promise<void> => {
-    let stored: string | null = null;
-    try {
-      stored = await this.live(AsyncStorage.getItem('token'));
-    } catch (error) {
-      // An unreadable store counts as no login.
-      console.warn(errorMessage(error), 'token');
-    }
+    const stored = await this.live(storedToken());
     this._isLogin(stored);
   };
 

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Screen } from '../../platform/Screen';
-import AsyncStorage from '../../platform/AsyncStorage';
 import { Alert } from '../../platform/Alert';
 import { DatePicker } from '../../platform/DatePicker';
 import { ToastAndroid } from '../../platform/ToastAndroid';
@@ -24,6 +23,7 @@ import {
 } from './profileForm';
 import backWhite from '../Images/back-white.png';
 import defaultHead from '../Images/Me/default-head1.png';
+import { storedToken } from '../common/storedToken';
 
 const bridge = new NativeBridgeHelper();
 
@@ -53,13 +53,7 @@ export default class ProfileEditScreen extends Screen<object, ProfileEditState> 
   }
 
   _readToken = async (): Promise<void> => {
-    let stored: string | null = null;
-    try {
-      stored = await this.live(AsyncStorage.getItem('token'));
-    } catch (error) {
-      // An unreadable store counts as no login.
-      console.warn(errorMessage(error), 'token');
-    }
+    const stored = await this.live(storedToken());
     this._isLogin(stored);
   };
 

@@ -14,6 +14,7 @@ import ChangePasswordScreen from './ChangePasswordScreen';
 import { judgeLogout, switchFlipped, switchOpening, type SwitchKey, type SwitchValue } from './settingsRules';
 import switchOn from '../Images/Me/switch-on.png';
 import switchOff from '../Images/Me/switch-off.png';
+import { storedToken } from '../common/storedToken';
 
 const VERSION = '2.0.5';
 const OPENING_CACHE = '9.0MB';
@@ -102,12 +103,7 @@ export default class SettingsScreen extends Screen<object, SettingsState> {
   };
 
   _quitLogin = async (): Promise<void> => {
-    let stored: string | null = null;
-    try {
-      stored = await this.live(AsyncStorage.getItem('token'));
-    } catch (error) {
-      logStorage(error, 'token');
-    }
+    const stored = await this.live(storedToken());
     const token = stored;
     if (!token) {
       Alert.alert('', '未登录', [{ text: '确定' }]);

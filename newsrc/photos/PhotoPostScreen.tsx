@@ -3,10 +3,9 @@
 // grid is registered as one post of an album.
 import React from 'react';
 import { Screen } from '../../platform/Screen';
-import AsyncStorage from '../../platform/AsyncStorage';
 import { Alert } from '../../platform/Alert';
 import NativeBridgeHelper from '../common/NativeBridgeHelper';
-import { errorMessage } from '../common/api';
+import {  } from '../common/api';
 import {
   addPicture,
   cancelBox,
@@ -19,6 +18,7 @@ import {
 import { isRegistered, photoPostBody, uploadedUrl } from './photoPost';
 import { registerPost } from './photoPostRequests';
 import { AddPhotoView, DescView } from './PhotoPostViews';
+import { storedToken } from '../common/storedToken';
 
 const bridge = new NativeBridgeHelper();
 
@@ -47,14 +47,8 @@ export abstract class PhotoPostScreen<P extends PhotoPostProps, S extends PhotoP
   }
 
   /** The stored login token, or null; an unreadable store counts as none. */
-  protected async readToken(): Promise<string | null> {
-    try {
-      const stored = await this.live(AsyncStorage.getItem('token'));
-      return stored ? stored : null;
-    } catch (error) {
-      console.warn(errorMessage(error), 'token');
-      return null;
-    }
+  protected readToken(): Promise<string | null> {
+    return this.live(storedToken());
   }
 
   private step(step: GridStep): void {
