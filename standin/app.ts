@@ -8,9 +8,13 @@ import { StandinDb } from './db';
 import { answerError, MEDIA_LINK, NOT_FOUND_DETAIL, recordRequests, type RecordedRequest, type StandinCtx, type StandinEnv } from './http';
 import { MemoryBlobs, openDataFile } from './persist';
 import { accountRoutes } from './routes/account';
+import { albumDetailRoutes } from './routes/albumDetail';
 import { albumRoutes } from './routes/albums';
 import { babyRoutes } from './routes/babies';
+import { collectedPostRoutes } from './routes/collects';
 import { commentRoutes } from './routes/comments';
+import { filmFileRoutes, filmRoutes } from './routes/films';
+import { albumShareRoutes, friendRoutes, personRoutes } from './routes/friends';
 import { accountAuthRoutes } from './routes/accountAuth';
 import { geocoderRoutes } from './routes/geocoder';
 import { marketRoutes } from './routes/market';
@@ -18,9 +22,11 @@ import { mediaRoutes } from './routes/media';
 import { newsRoutes } from './routes/news';
 import { photographRoutes } from './routes/photograph';
 import { photoRoutes } from './routes/photos';
+import { searchRoutes } from './routes/search';
 import { shopRoutes } from './routes/shop';
 import { standinPageRoutes } from './routes/standinPages';
 import { staticPageRoutes } from './routes/staticPages';
+import { trashRoutes } from './routes/trash';
 import { DEFAULT_DEMO_PASSWORD, sampleState } from './seed';
 import type { SmsPurpose } from './state';
 
@@ -71,6 +77,7 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   ['/account', accountRoutes],
   ['/account', accountAuthRoutes],
   ['/account', babyRoutes],
+  ['/account', personRoutes],
   // With its slash: the directory is /shop/ itself.
   ['/shop/', shopRoutes],
   ['/news', newsRoutes],
@@ -78,7 +85,15 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   // With its slash: the time line is /photograph/ itself.
   ['/photograph/', photoRoutes],
   ['/photograph', albumRoutes],
+  ['/photograph', albumDetailRoutes],
+  ['/photograph', albumShareRoutes],
+  ['/photograph', trashRoutes],
+  ['/photograph', searchRoutes],
+  ['/photograph', filmRoutes],
   ['/comment/', commentRoutes],
+  ['/comment', collectedPostRoutes],
+  // With its slash: the contact list is /friend/ itself.
+  ['/friend/', friendRoutes],
   ['/market', marketRoutes],
   ['/static/app', staticPageRoutes],
   ['/standin', standinPageRoutes],
@@ -119,6 +134,7 @@ export function createStandin(options: StandinOptions): Standin {
   for (const [path, routes] of SERVICE_ROUTES) service.route(path, routes());
   app.route(SERVICE_PREFIX, service);
   app.route(IMAGE_PREFIX, mediaRoutes());
+  app.route(IMAGE_PREFIX, filmFileRoutes());
   app.route(GEOCODER_PREFIX, geocoderRoutes());
   app.notFound((c) => c.json({ detail: NOT_FOUND_DETAIL }, 404));
   app.onError(answerError);

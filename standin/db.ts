@@ -11,6 +11,8 @@ import type {
   CirclePostRow,
   CollectionRow,
   CommentRow,
+  FilmRow,
+  FriendRow,
   LikeRow,
   PhotoCollectionRow,
   PhotoPostRow,
@@ -78,6 +80,17 @@ export interface PhotoItem {
   title: string;
   desc: string;
   taken_date: string;
+}
+
+/** How long the recycle bin keeps a deleted photo. */
+export const TRASH_DAYS = 30;
+
+/** The album a photo goes back into when its own album is gone. */
+export const ALL_ALBUM_NAME = '全部';
+
+/** Whole days a photo deleted at `deleted` has left in the recycle bin, rounded up; 0 or less: its time is over. */
+export function remainDays(deleted: string, now: Date): number {
+  return Math.ceil((Date.parse(deleted) + TRASH_DAYS * 86400_000 - now.getTime()) / 86400_000);
 }
 
 /** Photos in display order: newest upload first; one registration keeps its own order. */
@@ -372,10 +385,22 @@ export class StandinDb {
     return byAlbum;
   }
 
+  /** An album the user may look at: the user's own, or one shared with the user. */
+  albumFor(user: UserRow, pk: number): AlbumRow | undefined {
+    return this.state.albums.find((a) => a.pk === pk && (a.owner === user.pk || a.shared_with.includes(user.pk)));
+  }
+
+  /** The next album key: works albums and the users' albums share one key space. */
+  private nextAlbumKey(): number {
+    let pk = this.nextId('albums');
+    while (this.state.systemAlbums.some((a) => a.pk === pk)) pk = this.nextId('albums');
+    return pk;
+  }
+
   /** A new album of `owner`; undefined when the owner already has one of that name. */
   createAlbum(owner: UserRow, fields: Pick<AlbumRow, 'name' | 'desc' | 'private'>): AlbumRow | undefined {
     if (this.state.albums.some((a) => a.owner === owner.pk && a.name === fields.name)) return undefined;
-    const row: AlbumRow = { pk: this.nextId('albums'), owner: owner.pk, ...fields, post_ptr: this.nextId('posts'), cover: null, shared_with: [], created: this.nowIso() };
+    const row: AlbumRow = { pk: this.nextAlbumKey(), owner: owner.pk, ...fields, post_ptr: this.nextId('posts'), cover: null, shared_with: [], created: this.nowIso() };
     this.state.albums.push(row);
     this.changed();
     return row;
@@ -407,8 +432,135 @@ export class StandinDb {
 
   /** Moves a photo to the recycle bin: it leaves its day, its album, every collection and the counters, and is kept with the time. */
   deletePhoto(photo: PhotoRow): void {
-    photo.deleted = this.nowIso();
+    this.deletePhotos([photo]);
+  }
+
+  /** Moves photos to the recycle bin together (one write). */
+  deletePhotos(photos: readonly PhotoRow[]): void {
+    const now = this.nowIso();
+    for (const photo of photos) photo.deleted = now;
     this.changed();
+  }
+
+  /** Deletes an album: its photos go to the recycle bin, its collections and its sharing end. */
+  deleteAlbum(album: AlbumRow): void {
+    const now = this.nowIso();
+    for (const p of this.state.photos) if (p.album === album.pk && p.deleted === null) p.deleted = now;
+    this.state.collections = this.state.collections.filter((x) => x.post !== album.post_ptr);
+    this.state.albums = this.state.albums.filter((a) => a !== album);
+    this.changed();
+  }
+
+  /** Removes for good the photos whose time in the recycle bin is over, of every user. */
+  purgeExpiredTrash(): void {
+    const now = this.now();
+    this.purgePhotos(this.state.photos.filter((p) => p.deleted !== null && remainDays(p.deleted, now) <= 0));
+  }
+
+  /** The user's photos in the recycle bin, most recently deleted first; expired ones are removed for good first. */
+  trashOf(user: UserRow): PhotoRow[] {
+    this.purgeExpiredTrash();
+    return this.state.photos
+      .filter((p) => p.owner === user.pk && p.deleted !== null)
+      .sort((a, b) => b.deleted!.localeCompare(a.deleted!) || photoOrder(a, b));
+  }
+
+  /** One of the user's photos, in use or in the recycle bin (call `purgeExpiredTrash` first, so an expired one is gone). */
+  keptPhotoOf(user: UserRow, pk: number): PhotoRow | undefined {
+    return this.state.photos.find((p) => p.pk === pk && p.owner === user.pk);
+  }
+
+  /** Empties the user's recycle bin for good. */
+  cleanTrash(user: UserRow): void {
+    this.purgePhotos(this.state.photos.filter((p) => p.owner === user.pk && p.deleted !== null));
+  }
+
+  /** Photos gone for good, with their collections, likes and comments. */
+  private purgePhotos(photos: readonly PhotoRow[]): void {
+    if (photos.length === 0) return;
+    const gone = new Set(photos.map((p) => p.pk));
+    const posts = new Set(photos.map((p) => p.post_ptr));
+    const { state } = this;
+    state.photos = state.photos.filter((p) => !gone.has(p.pk));
+    state.photoCollections = state.photoCollections.filter((x) => !gone.has(x.photo));
+    state.collections = state.collections.filter((x) => !posts.has(x.post));
+    state.likes = state.likes.filter((x) => !posts.has(x.post));
+    state.comments = state.comments.filter((x) => !posts.has(x.post));
+    this.changed();
+  }
+
+  /** Takes photos out of the recycle bin, back into their album, or into the owner's "全部" when that album is gone; photos in use stay as they are. */
+  putBack(user: UserRow, photos: readonly PhotoRow[]): void {
+    for (const photo of photos) {
+      if (photo.deleted === null) continue;
+      if (photo.album !== null && !this.state.albums.some((a) => a.pk === photo.album && a.owner === user.pk)) photo.album = this.allAlbumOf(user).pk;
+      photo.deleted = null;
+    }
+    this.changed();
+  }
+
+  /** The user's album "全部", made when the user has none. */
+  allAlbumOf(user: UserRow): AlbumRow {
+    return this.state.albums.find((a) => a.owner === user.pk && a.name === ALL_ALBUM_NAME) ?? this.createAlbum(user, { name: ALL_ALBUM_NAME, desc: '', private: true })!;
+  }
+
+  /** The user's photos in use whose description, album name or place holds `text` (blanks around it dropped; a blank text finds nothing), in display order. */
+  searchPhotos(user: UserRow, text: string): PhotoRow[] {
+    const word = text.trim();
+    if (word === '') return [];
+    const albums = new Map(this.state.albums.map((a) => [a.pk, a.name]));
+    const posts = new Map(this.state.photoPosts.map((p) => [p.post_id, p.description ?? '']));
+    return this.livePhotosOf(user).filter(
+      (p) =>
+        p.desc.includes(word) ||
+        p.taken_location.includes(word) ||
+        (p.album !== null && (albums.get(p.album) ?? '').includes(word)) ||
+        (p.photo_post !== null && (posts.get(p.photo_post) ?? '').includes(word)),
+    );
+  }
+
+  // ------------------------------------------------------------ contacts, album sharing, negatives
+
+  /** The user's contacts in the order they were added. */
+  friendsOf(user: UserRow): FriendRow[] {
+    return this.state.friends.filter((f) => f.owner === user.pk);
+  }
+
+  isFriend(user: UserRow, other: number): boolean {
+    return this.state.friends.some((f) => f.owner === user.pk && f.user === other);
+  }
+
+  /** Adds `other` to the user's contacts; undefined when already there. */
+  addFriend(user: UserRow, other: UserRow): FriendRow | undefined {
+    if (this.isFriend(user, other.pk)) return undefined;
+    const row: FriendRow = { pk: this.nextId('friends'), owner: user.pk, user: other.pk, created: this.nowIso() };
+    this.state.friends.push(row);
+    this.changed();
+    return row;
+  }
+
+  /** Shares an album with a user (nothing to do when it already is). */
+  shareAlbum(album: AlbumRow, user: UserRow): void {
+    if (album.shared_with.includes(user.pk)) return;
+    album.shared_with.push(user.pk);
+    this.changed();
+  }
+
+  /** Ends an album's sharing with a user; false when it was not shared with the user. */
+  unshareAlbum(album: AlbumRow, user: number): boolean {
+    if (!album.shared_with.includes(user)) return false;
+    album.shared_with = album.shared_with.filter((u) => u !== user);
+    this.changed();
+    return true;
+  }
+
+  /** The user's negatives packages, newest first. */
+  filmsOf(user: UserRow): FilmRow[] {
+    return this.state.films.filter((f) => f.owner === user.pk).sort((a, b) => b.created.localeCompare(a.created) || b.pk - a.pk);
+  }
+
+  film(pk: number): FilmRow | undefined {
+    return this.state.films.find((f) => f.pk === pk);
   }
 
   /** Keys of the photos the user collected. */

@@ -6,7 +6,10 @@ import type {
   BabyRow,
   BannerRow,
   CirclePostRow,
+  CollectionRow,
   CommentRow,
+  FilmRow,
+  FriendRow,
   LikeRow,
   PhotoCollectionRow,
   PhotoRow,
@@ -290,4 +293,55 @@ export function circlePostRecord(ctx: StandinCtx, post: CirclePostRow, owner: Us
     created: post.created,
     new_list: photos.map((p) => ({ pk: p.pk, url: photoFileUrl(ctx, p.picture) })),
   };
+}
+
+/** An album as its detail answers it (AlbumDetail): the album with its owner's `profile`. */
+export function albumDetailRecord(ctx: StandinCtx, album: AlbumRow, owner: UserRow | undefined, photos: readonly PhotoRow[], collectedPhotos: ReadonlySet<number>, collected: boolean) {
+  return { ...albumRecord(ctx, album, photos, collectedPhotos, collected), profile: personRecord(ctx, owner) };
+}
+
+/** A works album as the album detail answers it: the studio chain's album, its pictures in the form of photos. */
+export function worksAlbumDetailRecord(ctx: StandinCtx, album: SystemAlbumRow, collected: boolean) {
+  return {
+    pk: album.pk,
+    post_ptr: album.post_ptr,
+    name: album.name,
+    category: album.category,
+    created: album.created,
+    profile: personRecord(ctx, undefined),
+    photograph_set: album.photos.map((p) => ({ file_url: photoFileUrl(ctx, p.picture), name: p.name })),
+    has_collect: collected,
+  };
+}
+
+/** A photo in the recycle bin (TrashPhoto): `file_url` is the picture's address as a text. */
+export function trashPhotoRecord(ctx: StandinCtx, photo: PhotoRow, remainDays: number) {
+  return { pk: photo.pk, file_url: ctx.imageUrl(photo.picture), remain_days: remainDays };
+}
+
+/** One of the user's contacts (Friend). */
+export function friendRecord(ctx: StandinCtx, row: FriendRow, contact: UserRow | undefined) {
+  return { pk: row.pk, user: personRecord(ctx, contact), created: row.created };
+}
+
+/** A person an album is shared with (AlbumSharedUser). */
+export function sharedUserRecord(ctx: StandinCtx, album: AlbumRow, user: UserRow | undefined) {
+  return { album: album.pk, profile: personRecord(ctx, user) };
+}
+
+/**
+ * A collected post (CollectedPost): `post.title` is "<kind>:<key>:<shown text>";
+ * `post.album` only for a post that is an album (the user's or a works album).
+ */
+export function collectedPostRecord(row: CollectionRow, post: { kind: string; key: number; text: string; album?: number }) {
+  return {
+    pk: row.pk,
+    created: row.created,
+    post: { pk: row.post, title: `${post.kind}:${post.key}:${post.text}`, ...(post.album === undefined ? {} : { album: post.album }) },
+  };
+}
+
+/** A package of negatives (FilmPackage). */
+export function filmRecord(row: FilmRow, fileUrl: string) {
+  return { pk: row.pk, name: row.name, file_url: fileUrl, created: row.created };
 }

@@ -64,12 +64,14 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     signins: accounts.signins.length,
     systemAlbums: works.systemAlbums.length,
     photos: accounts.photos.length,
-    albums: accounts.albums.length,
+    albums: accounts.lastAlbumKey,
     likes: accounts.likes.length,
     collections: accounts.collections.length,
     comments: accounts.comments.length,
     photoCollections: accounts.photoCollections.length,
     circlePosts: accounts.circlePosts.length,
+    friends: accounts.friends.length,
+    films: accounts.films.length,
   });
   // The bench's own account joins only when the bench asks for it.
   return withBenchAccount({
@@ -102,6 +104,8 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     photoCollections: accounts.photoCollections,
     photoPosts: [],
     circlePosts: accounts.circlePosts,
+    friends: accounts.friends,
+    films: accounts.films,
   }, now);
 }
 

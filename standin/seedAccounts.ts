@@ -4,7 +4,7 @@ import { chinaDate, newRongToken, newToken, nowIso, signinPoint } from './db';
 import { samplePath } from './images/samples';
 import { randomPassword, seedPasswordHash } from './passwords';
 import { FRIEND_BASE, FRIENDS, samplePhotos } from './seedPhotos';
-import type { AlbumRow, BabyRow, CirclePostRow, CollectionRow, CommentRow, LikeRow, PhotoCollectionRow, PhotoRow, SigninRow, SystemAlbumRow, UserRow } from './state';
+import type { AlbumRow, BabyRow, CirclePostRow, CollectionRow, CommentRow, FilmRow, FriendRow, LikeRow, PhotoCollectionRow, PhotoRow, SigninRow, SystemAlbumRow, UserRow } from './state';
 
 /** The demo account: nickname, avatar, WeChat account, two babies, several hundred photos in albums (seedPhotos.ts); signed in on the four days before today, not today. */
 export const DEMO_PHONE = '13800000000';
@@ -35,6 +35,10 @@ export interface SampleAccounts {
   comments: CommentRow[];
   photoCollections: PhotoCollectionRow[];
   circlePosts: CirclePostRow[];
+  friends: FriendRow[];
+  films: FilmRow[];
+  /** The last album key given out. */
+  lastAlbumKey: number;
 }
 
 /** Sign-in runs of each customer, as day offsets from today (inclusive ranges). */

@@ -7,10 +7,10 @@ import type { PhotoRow, StandinState, UserRow } from './state';
 
 const userOf = (state: StandinState, phone: string) => state.users.find((u) => u.phone === phone)!;
 
-/** The owner's photos by upload day, newest day first, each day newest photo first. */
+/** The owner's photos in use by upload day, newest day first, each day newest photo first. */
 function daysOf(state: StandinState, owner: UserRow): PhotoRow[][] {
   const byDay = new Map<string, PhotoRow[]>();
-  for (const p of state.photos.filter((x) => x.owner === owner.pk)) {
+  for (const p of state.photos.filter((x) => x.owner === owner.pk && x.deleted === null)) {
     const list = byDay.get(p.created.slice(0, 10)) ?? [];
     list.push(p);
     byDay.set(p.created.slice(0, 10), list);
@@ -60,10 +60,14 @@ describe('the sample photos', () => {
     expect(descs).toContain('undefined');
     expect(descs.some((d) => d !== '' && d !== 'undefined')).toBe(true);
     const collected = new Set(state.collections.filter((c) => c.owner === demo.pk).map((c) => c.post));
-    expect(albums.filter((a) => collected.has(a.post_ptr))).toHaveLength(1);
+    expect(albums.filter((a) => collected.has(a.post_ptr))).toHaveLength(3);
     expect(albums.filter((a) => a.shared_with.length > 0)).toHaveLength(1);
-    // an album's photos are its owner's
-    for (const p of state.photos.filter((x) => x.album !== null)) expect(state.albums.find((a) => a.pk === p.album)!.owner).toBe(p.owner);
+    // an album's photos are its owner's; a photo of an album deleted since lies in the recycle bin
+    for (const p of state.photos.filter((x) => x.album !== null)) {
+      const album = state.albums.find((a) => a.pk === p.album);
+      if (album) expect(album.owner).toBe(p.owner);
+      else expect(p.deleted).not.toBeNull();
+    }
   });
 
   it('give the first photo of the time line 25 likers (not the demo) and 23 comments, among them an author without a name and one without an avatar', () => {
@@ -88,6 +92,23 @@ describe('the sample photos', () => {
     expect(state.albums.filter((a) => a.owner === family.pk).length).toBeGreaterThan(0);
   });
 
+  it('give the demo contacts, the only people its albums are shared with; the second family is none of them and has no packages', () => {
+    const state = sampleState({ demoPassword: 'x' });
+    const demo = userOf(state, DEMO_PHONE);
+    const family = userOf(state, SIGNED_TODAY_PHONE);
+    const contacts = state.friends.filter((f) => f.owner === demo.pk).map((f) => state.users.find((u) => u.pk === f.user)!);
+    expect(contacts).toHaveLength(3);
+    expect(contacts.filter((u) => u.avatar === '')).toHaveLength(1);
+    expect(contacts).not.toContain(family);
+    for (const album of state.albums) for (const user of album.shared_with) expect(state.friends.some((f) => f.owner === album.owner && f.user === user)).toBe(true);
+    expect(state.films.filter((f) => f.owner === demo.pk)).toHaveLength(2);
+    expect(state.films.filter((f) => f.owner === family.pk)).toEqual([]);
+    // works albums and the users' albums share one key space, and new albums stay clear of both
+    const keys = [...state.albums.map((a) => a.pk), ...state.systemAlbums.map((a) => a.pk)];
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(state.seq.albums).toBeGreaterThanOrEqual(Math.max(...state.albums.map((a) => a.pk), ...state.photos.map((p) => p.album ?? 0)));
+  });
+
   it('scale to thousands of photos in well under a second', () => {
     const state = sampleState({ demoPassword: 'x' });
     const owners = {
@@ -101,6 +122,6 @@ describe('the sample photos', () => {
     const big = samplePhotos(new Date(), owners, state.systemAlbums, () => ++post, 700);
     expect(performance.now() - started).toBeLessThan(1000);
     expect(big.photos.length).toBeGreaterThan(3000);
-    expect(new Set(big.photos.filter((p) => p.owner === owners.demo.pk).map((p) => p.created.slice(0, 10))).size).toBe(700);
+    expect(new Set(big.photos.filter((p) => p.owner === owners.demo.pk && p.deleted === null).map((p) => p.created.slice(0, 10))).size).toBe(700);
   });
 });

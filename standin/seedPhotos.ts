@@ -1,11 +1,13 @@
 // The sample cloud photos: the demo's time line over more than a year (so it
 // always spans a change of year), its albums, the likes, comments and
-// collections on them, a circle post, and a second family's own photos.
+// collections on them, a circle post, its recycle bin, contacts and negatives
+// packages, and a second family's own photos.
 // Everything is computed from day offsets, so the seed stays fast at
 // thousands of photos (`days`).
-import { chinaDate, nowIso } from './db';
+import { randomBytes } from 'node:crypto';
+import { ALL_ALBUM_NAME, chinaDate, nowIso } from './db';
 import { PHOTO_KINDS, samplePath } from './images/samples';
-import type { AlbumRow, CirclePostRow, CollectionRow, CommentRow, LikeRow, PhotoCollectionRow, PhotoRow, SystemAlbumRow, UserRow } from './state';
+import type { AlbumRow, CirclePostRow, CollectionRow, CommentRow, FilmRow, FriendRow, LikeRow, PhotoCollectionRow, PhotoRow, SystemAlbumRow, UserRow } from './state';
 
 /** Keys of the friends' accounts, who like and comment on the demo's photos. */
 export const FRIEND_BASE = 201;
@@ -53,7 +55,17 @@ export interface SamplePhotos {
   collections: CollectionRow[];
   photoCollections: PhotoCollectionRow[];
   circlePosts: CirclePostRow[];
+  friends: FriendRow[];
+  films: FilmRow[];
+  /** The last album key given out (a deleted album's key among them). */
+  lastAlbumKey: number;
 }
+
+/** The demo's contacts, as indexes into FRIENDS: two with an avatar, 豆豆 without. */
+const DEMO_CONTACTS = [0, 1, 8];
+
+/** How long ago each photo of the demo's recycle bin was deleted, in hours: two pages, one with a single day left. */
+const BIN_HOURS = [2, 20, 30, 50, 75, 120, 190, 260, 340, 450, 600, 29 * 24 + 12];
 
 /** How many demo days the sample makes: several hundred photos. */
 export const DEMO_DAYS = 72;
@@ -130,10 +142,11 @@ export function samplePhotos(
   const dayAt = (i: number) => demoDays[Math.min(i, demoDays.length - 1)] ?? [];
   // The two days around a new year: the first pair of neighbouring days of different years.
   const yearTurn = demoDays.findIndex((d, i) => i > 0 && d[0] && demoDays[i - 1][0] && d[0].created.slice(0, 4) !== demoDays[i - 1][0].created.slice(0, 4));
+  const hundredDays = () => albums.find((a) => a.name === '百天纪念')!;
   const birthday = album(demo, '小禾的周岁', '小禾一周岁啦，全家一起拍的纪念照', [...dayAt(5), ...dayAt(6)], -100);
   birthday.cover = dayAt(6)[2]?.pk ?? null; // not the album's first photo
   const seaside = album(demo, '青岛海边', 'undefined', dayAt(9), -60);
-  seaside.shared_with = [family.pk];
+  seaside.shared_with = [friends[DEMO_CONTACTS[0]].pk];
   album(demo, '春日写真', '', dayAt(2), -30);
   const newYear = album(demo, '跨年', '', yearTurn > 0 ? [...demoDays[yearTurn - 1], ...demoDays[yearTurn]] : [], -200);
   album(demo, '幼儿园第一天', 'undefined', dayAt(12), -150);
@@ -165,11 +178,28 @@ export function samplePhotos(
   likes.push({ pk: likes.length + 1, owner: demo.pk, post: familyDays[0][0].post_ptr, created: at(familyDays[0][0].created, 90) }); // counts for the family, not for the demo
   likes.push({ pk: likes.length + 1, owner: demo.pk, post: seaside.post_ptr, created: at(seaside.created, 60) }); // a like of an album is no like of a photo
 
+  // The demo's "全部", made with the account (its oldest album), and an album whose name holds a ":" (a collected post's title then has four parts).
+  album(demo, ALL_ALBUM_NAME, '', [...dayAt(0), ...dayAt(1)], -90).created = demo.created;
+  const weekend = album(demo, '周末:海边踏浪', '', dayAt(7), -40);
+
+  // The demo's recycle bin: photos of older days, some of an album still there, some of one deleted since.
+  const goneAlbum = albums.length + 1;
+  BIN_HOURS.forEach((hours, i) => {
+    const [photo] = day(demo, -(SPAN_DAYS + 10 + i * 3), 1, PLACES[i % PLACES.length], false);
+    photo.album = i % 3 === 0 ? seaside.pk : i % 3 === 1 ? goneAlbum : null;
+    photo.deleted = nowIso(new Date(now.getTime() - hours * 3600_000));
+  });
+
   // The demo's collections: a works album and an album (posts), and a few photos of its own.
   const collections: CollectionRow[] = [];
   const collect = (post: number, created: string) => collections.push({ pk: collections.length + 1, owner: demo.pk, post, created });
-  if (systemAlbums.length > 0) collect(systemAlbums[0].post_ptr, `${chinaDate(now, -5)}T21:00:00+08:00`);
+  // Two pages of collected posts: works albums, the demo's albums and (below) its circle post, which is no album.
+  [0, 4, 9].forEach((i, n) => {
+    if (systemAlbums[i]) collect(systemAlbums[i].post_ptr, `${chinaDate(now, -9 + n)}T21:00:00+08:00`);
+  });
   collect(newYear.post_ptr, `${chinaDate(now, -4)}T21:00:00+08:00`);
+  collect(hundredDays().post_ptr, `${chinaDate(now, -3)}T21:00:00+08:00`);
+  collect(weekend.post_ptr, `${chinaDate(now, -2)}T21:00:00+08:00`);
   const photoCollections: PhotoCollectionRow[] = photos
     .filter((p, n) => p.owner === demo.pk && p !== star && (p === secondPhoto || n % 37 === 5))
     .map((p, n) => ({ pk: n + 1, owner: demo.pk, photo: p.pk, created: at(p.created, 120) }));
@@ -179,6 +209,23 @@ export function samplePhotos(
   const circlePosts: CirclePostRow[] = shared.length > 0
     ? [{ pk: 1, post_ptr: nextPost(), owner: demo.pk, photos: shared.map((p) => p.pk), desc: '今天带宝宝去拍照啦', created: at(shared[0].created, 180) }]
     : [];
+  if (circlePosts[0]) collect(circlePosts[0].post_ptr, `${chinaDate(now, -1)}T21:00:00+08:00`);
 
-  return { photos, albums, likes, comments, collections, photoCollections, circlePosts };
+  const friendRows: FriendRow[] = DEMO_CONTACTS.map((i, n) => ({ pk: n + 1, owner: demo.pk, user: friends[i].pk, created: `${chinaDate(now, -80 + n)}T20:00:00+08:00` }));
+
+  // The demo's two negatives packages from the studio; the second family has none.
+  const packages: Array<[name: string, members: PhotoRow[]]> = [
+    ['小禾周岁照底片', [...dayAt(5), ...dayAt(6)]],
+    ['青岛海边旅拍底片', dayAt(9)],
+  ];
+  const films = packages.map(([name, members], n): FilmRow => ({
+    pk: n + 1,
+    owner: demo.pk,
+    name,
+    key: randomBytes(12).toString('hex'),
+    pictures: members.slice(0, 4).map((p) => p.picture),
+    created: `${chinaDate(now, -20 + n)}T18:00:00+08:00`,
+  }));
+
+  return { photos, albums, likes, comments, collections, photoCollections, circlePosts, friends: friendRows, films, lastAlbumKey: goneAlbum };
 }

@@ -9,22 +9,28 @@ export interface SampleWorks {
   systemAlbums: SystemAlbumRow[];
 }
 
+/**
+ * Works albums and the users' albums share one key space (the album detail
+ * answers both): works albums are keyed from here, the users' from 1.
+ */
+export const WORKS_ALBUM_BASE = 1000;
+
 /** Categories and albums; each album takes the next post id of `nextPost`. */
 export function sampleWorks(now: Date, nextPost: () => number): SampleWorks {
   const categories = WORKS_CATEGORIES.map(({ code, desc }) => ({ name: code, desc }));
   const systemAlbums: SystemAlbumRow[] = [];
   for (const category of WORKS_CATEGORIES) {
     for (const name of category.albums) {
-      const pk = systemAlbums.length + 1;
-      const count = 3 + (pk % 4);
+      const n = systemAlbums.length + 1;
+      const count = 3 + (n % 4);
       systemAlbums.push({
-        pk,
+        pk: WORKS_ALBUM_BASE + n,
         category: category.code,
         name,
         post_ptr: nextPost(),
-        created: `${chinaDate(now, -40 - pk)}T10:00:00+08:00`,
+        created: `${chinaDate(now, -40 - n)}T10:00:00+08:00`,
         photos: Array.from({ length: count }, (_, k) => ({
-          picture: samplePath({ kind: PHOTO_KINDS[(pk + k) % PHOTO_KINDS.length], variant: 1000 + pk * 10 + k }),
+          picture: samplePath({ kind: PHOTO_KINDS[(n + k) % PHOTO_KINDS.length], variant: 1000 + n * 10 + k }),
           name: `${name} ${k + 1}`,
         })),
       });

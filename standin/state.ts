@@ -10,8 +10,10 @@
  * 4: photos with their titles, taken day and deletion time; albums with
  * their description, cover and sharing; comments, photo collections, photo
  * posts and circle posts.
+ * 5: works albums keyed apart from the users' albums (one album key space),
+ * contacts and negatives packages.
  */
-export const STATE_VERSION = 4;
+export const STATE_VERSION = 5;
 
 /** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;
@@ -371,6 +373,27 @@ export interface CirclePostRow {
   created: string;
 }
 
+/** A contact of a user: `user` is in the contact list of `owner` (one way). */
+export interface FriendRow {
+  pk: number;
+  owner: number;
+  user: number;
+  created: string;
+}
+
+/** A package of a user's negatives (a zip on the image host). */
+export interface FilmRow {
+  pk: number;
+  owner: number;
+  /** The package's name, shown as its download label. */
+  name: string;
+  /** Secret part of the package's address. */
+  key: string;
+  /** The sample pictures the zip holds, in order (drawn small when the zip is made). */
+  pictures: MediaRef[];
+  created: string;
+}
+
 export interface StandinState {
   version: number;
   /** Last id given out per table. */
@@ -402,4 +425,6 @@ export interface StandinState {
   photoCollections: PhotoCollectionRow[];
   photoPosts: PhotoPostRow[];
   circlePosts: CirclePostRow[];
+  friends: FriendRow[];
+  films: FilmRow[];
 }

@@ -101,3 +101,17 @@ export async function uploadPicture(standin: Standin, token: string, width = 4, 
   if (r.status !== 200) throw new Error(`upload failed: ${r.status}`);
   return r.json;
 }
+
+/** Every page of a list from `path` on, by `next`: the size of each page and all the records in order. */
+export async function allPages(standin: Standin, path: string, token?: string): Promise<{ pages: number[]; results: any[] }> {
+  const pages: number[] = [];
+  const results: any[] = [];
+  for (let next: string | null = path; next; ) {
+    const r = await call(standin, next, { token });
+    if (r.status !== 200) throw new Error(`${next} answered ${r.status}`);
+    pages.push(r.json.results.length);
+    results.push(...r.json.results);
+    next = r.json.next ? localPath(r.json.next) : null;
+  }
+  return { pages, results };
+}

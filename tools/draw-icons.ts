@@ -20,9 +20,12 @@ import { settingsIcons } from './icons/settings';
 import { photosViewerIcons } from './icons/photos-viewer';
 import { photoManagerIcons } from './icons/photos-manager';
 import { photoUploadIcons } from './icons/photos-upload';
+import { photoShareIcons } from './icons/photos-share';
+import { photoAlbumIcons } from './icons/photos-album';
+import { photosBinIcons } from './icons/photos-bin';
 
 const SCALE = 3;
-const ALL: Icon[] = [...commonIcons, ...homeIcons, ...pickerIcons, ...accountLoginIcons, ...accountFormIcons, ...studioHomeIcons, ...studioListIcons, ...profileIcons, ...babyIcons, ...settingsIcons, ...photosViewerIcons, ...photoManagerIcons, ...photoUploadIcons];
+const ALL: Icon[] = [...commonIcons, ...homeIcons, ...pickerIcons, ...accountLoginIcons, ...accountFormIcons, ...studioHomeIcons, ...studioListIcons, ...profileIcons, ...babyIcons, ...settingsIcons, ...photosViewerIcons, ...photoManagerIcons, ...photoUploadIcons, ...photoShareIcons, ...photoAlbumIcons, ...photosBinIcons];
 
 for (const icon of ALL) {
   const raster = new Raster(icon.width * SCALE, icon.height * SCALE, icon.background ?? null);

@@ -14,6 +14,7 @@ import MyBabiesScreen from './MyBabiesScreen';
 import ProfileEditScreen from './ProfileEditScreen';
 import SettingsScreen from './SettingsScreen';
 import PhotoManagerScreen from '../photos/PhotoManagerScreen';
+import NegativesScreen from '../photos/NegativesScreen';
 
 const settings = __APP_SETTINGS__;
 
@@ -244,7 +245,6 @@ describe('MeScreen with a login', () => {
   it('leaves the stack as it is for the openers whose screens are not there yet', async () => {
     const app = await meOnHome({ token: 'tok-a', setup: () => profiles({ 'tok-a': A }) });
     await top().findByTestId('me-avatar');
-    await app.user.click(top().getByTestId('me-row-我的底片'));
     await app.user.click(top().getByText('购物车'));
     expect(app.nav.getCurrentRoutes()).toHaveLength(2);
   });
@@ -254,6 +254,7 @@ describe('MeScreen with a login', () => {
     ['"系统设置"', 'me-row-系统设置', SettingsScreen],
     ['the blank eighth row', 'me-row-blank', SettingsScreen],
     ['"影像管家"', 'me-row-影像管家', PhotoManagerScreen],
+    ['"我的底片"', 'me-row-我的底片', NegativesScreen],
   ])('%s pushes its screen with no parameters', async (_name, target, component) => {
     const app = await meOnHome({ token: 'tok-a', setup: () => profiles({ 'tok-a': A }) });
     await app.user.click(await top().findByTestId(target));

@@ -14,6 +14,7 @@ import SettingsScreen from './SettingsScreen';
 import ProfileEditScreen from './ProfileEditScreen';
 import MyBabiesScreen from './MyBabiesScreen';
 import PhotoManagerScreen from '../photos/PhotoManagerScreen';
+import NegativesScreen from '../photos/NegativesScreen';
 import back1 from '../Images/back1.png';
 import meTop from '../Images/Me/me_top.png';
 import heart from '../Images/Me/heart.png';
@@ -116,7 +117,7 @@ export default class MeScreen extends Screen<object, MeState> {
   };
 
   _goNegatives = (): void => {
-    // opens NegativesScreen
+    this.props.navigator.push({ component: NegativesScreen });
   };
 
   _goPrizeRecords = (): void => {

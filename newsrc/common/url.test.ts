@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceHost } from './config';
-import { isServiceUrl, joinUrl, segment, serviceUrl } from './url';
+import { isServiceUrl, joinUrl, pathSegment, segment, serviceUrl } from './url';
 
 describe('serviceUrl', () => {
   it.each([
@@ -22,6 +22,19 @@ describe('serviceUrl', () => {
 
   it('encodes a path segment from data', () => {
     expect(segment('1/../2?x')).toBe('1%2F..%2F2%3Fx');
+  });
+
+  it.each([
+    ['a/b?c#d', 'a%2Fb%3Fc%23d'],
+    [13900000002, '13900000002'],
+    ['...', '...'],
+    ['', null],
+    ['.', null],
+    ['..', null],
+    [null, null],
+    [{}, null],
+  ])('keeps %j to one segment or refuses it', (value, part) => {
+    expect(pathSegment(value)).toBe(part);
   });
 });
 

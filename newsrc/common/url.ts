@@ -36,6 +36,18 @@ export function segment(value: string | number): string {
 }
 
 /**
+ * A path segment from data or from the user, percent-encoded; null when it
+ * names nothing or a path of its own ("", "." or "..", or not a text or
+ * number at all), so that the caller sends nothing.
+ */
+export function pathSegment(value: unknown): string | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') return null;
+  return encodeURIComponent(text);
+}
+
+/**
  * Whether a `next` address from a reply may be followed: only addresses on the
  * service host are, so the login token never travels to another host.
  */

@@ -1,12 +1,11 @@
 import React from 'react';
 import { FlatList, Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Screen } from '../../platform/Screen';
-import AsyncStorage from '../../platform/AsyncStorage';
 import { Alert } from '../../platform/Alert';
 import { ToastAndroid } from '../../platform/ToastAndroid';
 import { NativeEvents } from '../../platform/native/events';
 import NativeBridgeHelper from '../common/NativeBridgeHelper';
-import { authGet, authJson, call, errorMessage, logFailure, type ApiResult } from '../common/api';
+import { authGet, authJson, call, logFailure, type ApiResult } from '../common/api';
 import { BrandColor, H, W } from '../common/theme';
 import { serviceUrl } from '../common/url';
 import { isReplyObject } from '../account/accountReplies';
@@ -19,9 +18,14 @@ import PhotoCounters, { type Counters, type ManagerView } from './PhotoCounters'
 import PhotoViewerScreen from './PhotoViewerScreen';
 import PhotoUploadScreen from './PhotoUploadScreen';
 import AlbumCreateScreen from './AlbumCreateScreen';
+import CollectedAlbumsScreen from './CollectedAlbumsScreen';
+import RecycleBinScreen from './RecycleBinScreen';
+import PhotoSearchScreen from './PhotoSearchScreen';
+import AlbumDetailScreen from './AlbumDetailScreen';
 import back1 from '../Images/back1.png';
 import searchIcon from '../Images/PhotoManager/search-photo.png';
 import moreIcon from '../Images/PhotoManager/moreBtn.png';
+import { storedToken } from '../common/storedToken';
 
 const bridge = new NativeBridgeHelper();
 
@@ -92,13 +96,7 @@ export default class PhotoManagerScreen extends Screen<object, PhotoManagerState
   }
 
   _readToken = async (): Promise<void> => {
-    let stored: string | null = null;
-    try {
-      stored = await this.live(AsyncStorage.getItem('token'));
-    } catch (error) {
-      // An unreadable store counts as no login.
-      console.warn(errorMessage(error), 'token');
-    }
+    const stored = await this.live(storedToken());
     if (!stored) return;
     this.setState({ token: stored }, () => this._loadAll(stored));
   };
@@ -233,8 +231,11 @@ export default class PhotoManagerScreen extends Screen<object, PhotoManagerState
     });
   };
 
-  _openAlbum = (_album: Album): void => {
-    // opens AlbumDetailScreen with albumPK and callBack, after dropping the subscription and closing the drawer
+  _openAlbum = (album: Album): void => {
+    // The album registers its own uploads: this screen must not take them too.
+    this.dropListener();
+    this.setState({ drawerOpen: false });
+    this.props.navigator.push({ component: AlbumDetailScreen, params: { albumPK: album.pk, callBack: this._callBack } });
   };
 
   _clickCollectAlbum = async (album: Album): Promise<void> => {
@@ -282,7 +283,8 @@ export default class PhotoManagerScreen extends Screen<object, PhotoManagerState
   };
 
   _search = (): void => {
-    // opens PhotoSearchScreen after closing the drawer
+    this.setState({ drawerOpen: false });
+    this.props.navigator.push({ component: PhotoSearchScreen });
   };
 
   _uploadPhoto = (): void => {
@@ -303,15 +305,18 @@ export default class PhotoManagerScreen extends Screen<object, PhotoManagerState
   };
 
   _collectedAlbums = (): void => {
-    // opens CollectedAlbumsScreen after closing the drawer
+    this.setState({ drawerOpen: false });
+    this.props.navigator.push({ component: CollectedAlbumsScreen });
   };
 
   _collectedPhotos = (): void => {
-    // opens AlbumDetailScreen with albumPK 0 and callBack after closing the drawer
+    this.setState({ drawerOpen: false });
+    this.props.navigator.push({ component: AlbumDetailScreen, params: { albumPK: 0, callBack: this._callBack } });
   };
 
   _recycleBin = (): void => {
-    // opens RecycleBinScreen after closing the drawer
+    this.setState({ drawerOpen: false });
+    this.props.navigator.push({ component: RecycleBinScreen });
   };
 
   _goBack = (): void => {

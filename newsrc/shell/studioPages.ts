@@ -1,6 +1,6 @@
 // The requests of the studio home page, the studio works page and the works
 // landing, and how their replies are judged. Pure: no request is sent here.
-import { isServiceUrl, serviceUrl } from '../common/url';
+import { isServiceUrl, pathSegment, serviceUrl } from '../common/url';
 import type { ShopRef } from '../common/records';
 
 /** A review count of a product. */
@@ -79,12 +79,7 @@ export interface IntroTile {
  * A path segment from data, percent-encoded; null when it names nothing or a
  * path of its own ("", "." or "..", or not a text or number at all).
  */
-export function studioSegment(value: unknown): string | null {
-  if (typeof value !== 'string' && typeof value !== 'number') return null;
-  const text = String(value);
-  if (text === '' || text === '.' || text === '..') return null;
-  return encodeURIComponent(text);
-}
+export const studioSegment: (value: unknown) => string | null = pathSegment;
 
 function keyedUrl(path: string, key: unknown): string | null {
   const part = studioSegment(key);

@@ -168,16 +168,16 @@ describe('GET /account/photo_stat/', () => {
     const r = await call(s, '/api/account/photo_stat/', { token: s.tokenFor(DEMO_PHONE) });
     expect(r.status).toBe(200);
     const { photos, albums, likes } = s.db.state;
-    const mine = photos.filter((p) => p.owner === demo.pk);
+    const mine = photos.filter((p) => p.owner === demo.pk && p.deleted === null);
     const posts = new Set(mine.map((p) => p.post_ptr));
     expect(r.json).toEqual({
       photo_count: mine.length,
       album_count: albums.filter((a) => a.owner === demo.pk).length,
       photo_like_count: likes.filter((l) => posts.has(l.post)).length,
     });
-    expect(r.json).toEqual({ photo_count: 386, album_count: 7, photo_like_count: 116 });
-    // every album photo lies in an album of its own owner
-    for (const p of photos.filter((x) => x.album !== null)) expect(albums.find((a) => a.pk === p.album)!.owner).toBe(p.owner);
+    expect(r.json).toEqual({ photo_count: 386, album_count: 9, photo_like_count: 116 });
+    // every album photo in use lies in an album of its own owner
+    for (const p of photos.filter((x) => x.album !== null && x.deleted === null)) expect(albums.find((a) => a.pk === p.album)!.owner).toBe(p.owner);
   });
 
   it.each([

@@ -60,7 +60,7 @@ describe('GET /photograph/albums/', () => {
     expect(descs).toContain('');
     expect(descs).toContain('undefined');
     expect(descs.some((d) => d !== '' && d !== 'undefined')).toBe(true);
-    expect(albums.filter((a) => a.has_collect)).toHaveLength(1);
+    expect(albums.filter((a) => a.has_collect)).toHaveLength(3);
     expect(albums.filter((a) => a.shared)).toHaveLength(1);
   });
 
@@ -77,6 +77,9 @@ describe('GET /photograph/albums/', () => {
   it('with album_type=person lists only the caller’s own albums; without it also those shared with the caller', async () => {
     const s = testStandin();
     const family = s.db.userByPhone(SIGNED_TODAY_PHONE)!;
+    const demo = s.db.userByPhone(DEMO_PHONE)!;
+    s.db.addFriend(demo, family);
+    s.db.shareAlbum(s.db.state.albums.find((a) => a.owner === demo.pk && a.shared_with.length > 0)!, family);
     const shared = s.db.state.albums.filter((a) => a.shared_with.includes(family.pk));
     expect(shared.length).toBeGreaterThan(0);
     const own = (await allAlbums(s, s.tokenFor(SIGNED_TODAY_PHONE), 'album_type=person&')).albums;

@@ -151,6 +151,9 @@ describe('collections of posts: /comment/post/collect/ and collect/delete/', () 
   it('lets the family collect the album shared with it, and nobody else', async () => {
     const s = testStandin();
     const family = s.db.userByPhone(SIGNED_TODAY_PHONE)!;
+    const demo = s.db.userByPhone(DEMO_PHONE)!;
+    s.db.addFriend(demo, family);
+    s.db.shareAlbum(s.db.state.albums.find((a) => a.owner === demo.pk)!, family);
     const shared = s.db.state.albums.find((a) => a.shared_with.includes(family.pk))!;
     expect((await call(s, `/api/comment/post/collect/?post=${shared.post_ptr}`, { method: 'POST', token: s.tokenFor(SIGNED_TODAY_PHONE) })).status).toBe(201);
     expect((await call(s, `/api/comment/post/collect/?post=${shared.post_ptr}`, { method: 'POST', token: s.tokenFor(SECOND_PHONE) })).status).toBe(404);

@@ -43,7 +43,7 @@ describe('GET /photograph/ (the time line)', () => {
     const s = testStandin();
     const demo = s.db.userByPhone(DEMO_PHONE)!;
     const first = await call(s, '/api/photograph/?page_size=10&page=1', { token: demoToken(s) });
-    const expectedDays = new Set(s.db.state.photos.filter((p) => p.owner === demo.pk).map((p) => p.created.slice(0, 10)));
+    const expectedDays = new Set(s.db.state.photos.filter((p) => p.owner === demo.pk && p.deleted === null).map((p) => p.created.slice(0, 10)));
     expect(first.json.count).toBe(expectedDays.size);
     expect(first.json.results).toHaveLength(10);
     expect(first.json.next).toBe('http://127.0.0.1:8780/api/photograph/?page_size=10&page=2');

@@ -73,16 +73,16 @@ function photoItems(ctx: StandinCtx, user: UserRow, value: unknown, errors: Fiel
   return items;
 }
 
-/** The photo keys of a share, as numbers or texts of digits, each once, in the order given. */
-function photoKeys(value: unknown, errors: FieldErrors): number[] {
-  if (value === undefined) errors.add('photograph_list', REQUIRED);
-  else if (!Array.isArray(value)) errors.add('photograph_list', NOT_A_LIST);
-  else if (value.length === 0) errors.add('photograph_list', EMPTY_LIST);
+/** The photo keys of the list field `field` (a share, a deletion, a put back), as numbers or texts of digits, each once, in the order given. */
+export function photoKeys(value: unknown, errors: FieldErrors, field = 'photograph_list'): number[] {
+  if (value === undefined) errors.add(field, REQUIRED);
+  else if (!Array.isArray(value)) errors.add(field, NOT_A_LIST);
+  else if (value.length === 0) errors.add(field, EMPTY_LIST);
   else {
     const keys: number[] = [];
     for (const item of value as unknown[]) {
       const key = typeof item === 'number' ? (Number.isSafeInteger(item) && item >= 1 ? item : undefined) : typeof item === 'string' ? keyOf(item) : undefined;
-      if (key === undefined) errors.add('photograph_list', notAKey(item));
+      if (key === undefined) errors.add(field, notAKey(item));
       else if (!keys.includes(key)) keys.push(key);
     }
     return keys;
