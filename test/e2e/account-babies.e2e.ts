@@ -2,10 +2,10 @@
 // the home's lottery banner asks for a baby first. One is added (after the
 // missing name is asked for), edited, and then the lottery banner opens the
 // lottery page. The run fails when the login token shows in the console.
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { base, launch, phone, removeDir, serviceHost, shot, standinToken, startServer, storeToken, watchConsole, Server } from './harness';
+import type {Locator, Page} from 'playwright-core';
+import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser } from './harness';
 import { homeDrawn, pressShownBanner, showLotteryBanner } from './homeBanners';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
@@ -34,24 +34,12 @@ async function pickDate(page: Page, opener: Locator, value: string): Promise<voi
 }
 
 describe('babies', () => {
-  let browser: Browser;
-  let server: Server;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launch();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-    if (server) removeDir(server.dataDir);
-  });
+  const run = serverAndBrowser();
 
   it('the lottery banner asks for a baby first; one is added and edited, then the banner opens the lottery', async () => {
-    const { context, page } = await phone(browser, { geolocation: JINAN });
+    const { context, page } = await phone(run.browser, { geolocation: JINAN });
     const console = watchConsole(page);
-    const token = standinToken(server, NO_BABY_PHONE);
+    const token = standinToken(run.server, NO_BABY_PHONE);
     await page.goto(base);
     await page.getByText('到这里去').waitFor();
     await storeToken(page, token);

@@ -2,12 +2,12 @@
 // with an SMS code, a WeChat account unknown to the service verified by
 // phone, and password recovery. SMS codes come from the stand-in's test-only
 // lookup; the run fails when a password, code or token shows in the console.
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { randomBytes, randomInt } from 'node:crypto';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type {Locator, Page} from 'playwright-core';
 import { loadSettings } from '../../build/settings';
-import { base, launch, phone, removeDir, serviceHost, shot, startServer, watchConsole, Server } from './harness';
+import { base, phone, serviceHost, shot, watchConsole, serverAndBrowser } from './harness';
 
 const settings = loadSettings();
 
@@ -90,24 +90,12 @@ async function newAccountOnMeScreen(page: Page): Promise<void> {
 }
 
 describe('new accounts and password recovery', () => {
-  let browser: Browser;
-  let server: Server;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launch();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-    if (server) removeDir(server.dataDir);
-  });
+  const run = serverAndBrowser();
 
   it('registers a new phone with an empty invitation field, ends on the me screen, and logs in with it in a fresh context', async () => {
     const phoneNumber = newPhone();
     const password = newPassword();
-    const first = await phone(browser);
+    const first = await phone(run.browser);
     const watched = watchConsole(first.page);
     const page = first.page;
 
@@ -136,7 +124,7 @@ describe('new accounts and password recovery', () => {
     watched.assertNoSecrets([password, code, token]);
     await first.context.close();
 
-    const second = await phone(browser);
+    const second = await phone(run.browser);
     const again = watchConsole(second.page);
     await openLogin(second.page, 'register-again');
     await passwordLogin(second.page, phoneNumber, password);
@@ -149,7 +137,7 @@ describe('new accounts and password recovery', () => {
   it('verifies the phone of a WeChat account new to the service, then the told password logs in in a fresh context', async () => {
     const phoneNumber = newPhone();
     const wechatAccount = `wx_e2e_${randomBytes(4).toString('hex')}`;
-    const first = await phone(browser);
+    const first = await phone(run.browser);
     const page = first.page;
     const watched = watchConsole(page);
     const secrets: string[] = [settings.initialPassword];
@@ -188,7 +176,7 @@ describe('new accounts and password recovery', () => {
     watched.assertNoSecrets(secrets);
     await first.context.close();
 
-    const second = await phone(browser);
+    const second = await phone(run.browser);
     const again = watchConsole(second.page);
     await openLogin(second.page, 'verify-again');
     await passwordLogin(second.page, phoneNumber, toldPassword!);
@@ -214,7 +202,7 @@ describe('new accounts and password recovery', () => {
     });
     assert.ok(await tokenOf(phoneNumber, oldPassword), 'the account logs in with its first password');
 
-    const first = await phone(browser);
+    const first = await phone(run.browser);
     const page = first.page;
     const watched = watchConsole(page);
     await openLogin(page, 'recover');
@@ -242,7 +230,7 @@ describe('new accounts and password recovery', () => {
     watched.assertNoSecrets([oldPassword, password, code, signupCode, token]);
     await first.context.close();
 
-    const second = await phone(browser);
+    const second = await phone(run.browser);
     const again = watchConsole(second.page);
     await openLogin(second.page, 'recover-old');
     await passwordLogin(second.page, phoneNumber, oldPassword);

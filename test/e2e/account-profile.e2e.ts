@@ -1,12 +1,12 @@
 // The profile edit: a user gives a new nickname, "女", a picked birthday and an
 // uploaded avatar and saves them; a nickname too long is refused with the
 // typing kept; the me screen then shows the new nickname and avatar.
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type {Locator, Page} from 'playwright-core';
 import { encodePng } from '../../standin/images/png';
 import { Raster } from '../../standin/images/raster';
-import { base, launch, phone, removeDir, serviceHost, shot, standinToken, startServer, storeToken, watchConsole, Server } from './harness';
+import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser } from './harness';
 
 // The sample account signed in today: the home shows no sign-in overlay over it.
 const USER_PHONE = '13900000002';
@@ -61,24 +61,12 @@ async function confirmDialog(page: Page, text: string): Promise<void> {
 }
 
 describe('profile edit', () => {
-  let browser: Browser;
-  let server: Server;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launch();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-    if (server) removeDir(server.dataDir);
-  });
+  const run = serverAndBrowser();
 
   it('saves a new nickname, "女", a picked birthday and an uploaded avatar; refuses a long nickname; the me screen follows', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(run.browser);
     const watched = watchConsole(page);
-    const token = standinToken(server, USER_PHONE);
+    const token = standinToken(run.server, USER_PHONE);
     const before = await profileOf(token);
 
     await page.goto(base);

@@ -2,11 +2,11 @@
 // reload, the cache line and the version; a password change on an account of
 // the run's own, after which only the new password logs in; and the logout,
 // after which no token is stored and the service refuses the old one.
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { randomBytes, randomInt } from 'node:crypto';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { base, launch, phone, removeDir, serviceHost, shot, standinToken, startServer, storeToken, watchConsole, Server } from './harness';
+import type {Locator, Page} from 'playwright-core';
+import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser } from './harness';
 
 const DEMO_PHONE = '13800000000';
 
@@ -104,24 +104,12 @@ async function barShows(page: Page, text: string): Promise<void> {
 }
 
 describe('settings, password change and logout', () => {
-  let browser: Browser;
-  let server: Server;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launch();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-    if (server) removeDir(server.dataDir);
-  });
+  const run = serverAndBrowser();
 
   it('keeps both switches across a reload; "清除缓存" gives "0MB" and "2.0.5" its toast', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(run.browser);
     const watched = watchConsole(page);
-    const token = standinToken(server, DEMO_PHONE);
+    const token = standinToken(run.server, DEMO_PHONE);
     await openSettings(page, token, 'settings-open');
     await waitForSwitches(page, ['off', 'on']);
     await topScreen(page).getByText('9.0MB', { exact: true }).waitFor();
@@ -153,7 +141,7 @@ describe('settings, password change and logout', () => {
     const oldPassword = newPassword();
     const password = newPassword();
     const { token, code } = await register(phoneNumber, oldPassword);
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(run.browser);
     const watched = watchConsole(page);
     await openSettings(page, token, 'settings-password-open');
     await topScreen(page).getByText('修改密码', { exact: true }).click();
@@ -208,9 +196,9 @@ describe('settings, password change and logout', () => {
   });
 
   it('logs out: the logged-out me screen, then home; no token is stored and the service refuses the old one', async () => {
-    const { context, page } = await phone(browser);
+    const { context, page } = await phone(run.browser);
     const watched = watchConsole(page);
-    const token = standinToken(server, DEMO_PHONE);
+    const token = standinToken(run.server, DEMO_PHONE);
     assert.equal(await whoamiStatus(token), 200);
     await openSettings(page, token, 'settings-logout-open');
     await topScreen(page).getByText('退出登录', { exact: true }).click();

@@ -4,8 +4,10 @@ import { spawn, ChildProcess, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, Browser, BrowserContext, Page } from 'playwright-core';
 import { projectRoot } from '../../build/settings';
+import { buildWithTestPage } from './testPages';
 
 export const port = Number(process.env.E2E_PORT ?? 8780);
 export const base = `http://127.0.0.1:${port}`;
@@ -161,4 +163,42 @@ export async function storeToken(page: Page, token: string): Promise<void> {
       db.close();
     }
   })(${JSON.stringify(token)})`);
+}
+
+/**
+ * A server on a fresh data folder and Chromium, started before the tests of
+ * the suite it is called in and stopped (the folder removed) after them;
+ * with `testPage`, the server serves the build with that test-only page.
+ */
+export function serverAndBrowser(options: { testPage?: string } = {}): { readonly server: Server; readonly browser: Browser } {
+  let server: Server | undefined;
+  let browser: Browser | undefined;
+  let dist: string | undefined;
+  before(async () => {
+    if (options.testPage) {
+      // The server then serves a copy of the build with the test page in it.
+      dist = await buildWithTestPage(options.testPage);
+      process.env.APP_DIST_DIR = dist;
+    }
+    server = await startServer();
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+    if (server) removeDir(server.dataDir);
+    if (dist) removeDir(dist);
+  });
+  const started = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`the ${what} is not started yet`);
+    return value;
+  };
+  return {
+    get server() {
+      return started(server, 'server');
+    },
+    get browser() {
+      return started(browser, 'browser');
+    },
+  };
 }

@@ -1,10 +1,10 @@
 // The home as a user meets it: every block drawn, the banners turning, the
 // header darkening, the daily star's arrows and search, the daily sign-in with
 // a stored login, and the lottery banner through the lottery page.
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { base, launch, phone, removeDir, serviceHost, shot, standinToken, startServer, storeToken, watchConsole, Server } from './harness';
+import type {BrowserContext, Locator, Page} from 'playwright-core';
+import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser } from './harness';
 import { dragBanners, homeBanners, homeDrawn, shownBanner } from './homeBanners';
 
 const QINGDAO = { latitude: 36.0671, longitude: 120.3826 };
@@ -31,22 +31,10 @@ async function opacityOf(locator: Locator): Promise<number> {
 }
 
 describe('home content', () => {
-  let browser: Browser;
-  let server: Server;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launch();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-    if (server) removeDir(server.dataDir);
-  });
+  const run = serverAndBrowser();
 
   async function openHome(): Promise<{ context: BrowserContext; page: Page; console: ReturnType<typeof watchConsole> }> {
-    const { context, page } = await phone(browser, { geolocation: QINGDAO });
+    const { context, page } = await phone(run.browser, { geolocation: QINGDAO });
     const console = watchConsole(page);
     await page.goto(base);
     await homeDrawn(page);
@@ -124,9 +112,9 @@ describe('home content', () => {
   });
 
   it('with the demo login stored: the sign-in overlay, the sign-in, and no overlay after a reload', async () => {
-    const { context, page } = await phone(browser, { geolocation: QINGDAO });
+    const { context, page } = await phone(run.browser, { geolocation: QINGDAO });
     const console = watchConsole(page);
-    const token = standinToken(server, DEMO_PHONE);
+    const token = standinToken(run.server, DEMO_PHONE);
     await page.goto(base);
     await page.getByText('到这里去').waitFor();
     await storeToken(page, token);
@@ -153,9 +141,9 @@ describe('home content', () => {
   });
 
   it('the lottery banner opens the lottery page, which draws a prize and returns home', async () => {
-    const { context, page } = await phone(browser, { geolocation: QINGDAO });
+    const { context, page } = await phone(run.browser, { geolocation: QINGDAO });
     const console = watchConsole(page);
-    const token = standinToken(server, DEMO_PHONE);
+    const token = standinToken(run.server, DEMO_PHONE);
     await page.goto(base);
     await page.getByText('到这里去').waitFor();
     await storeToken(page, token);

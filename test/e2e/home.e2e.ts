@@ -1,10 +1,10 @@
 // The first roads of the app: start-up finds the nearest studio from the
 // device position, from the default position, and from a stored position.
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type {Page} from 'playwright-core';
 import { loadSettings } from '../../build/settings';
-import { base, launch, phone, removeDir, serviceHost, shot, startServer, Server } from './harness';
+import { base, phone, serviceHost, shot, serverAndBrowser } from './harness';
 
 async function studioNameAt(position: string): Promise<string> {
   const reply = await fetch(`${serviceHost}/shop/first/?position=${encodeURIComponent(position)}`);
@@ -23,25 +23,13 @@ async function storedAddress(page: Page): Promise<string | null> {
 }
 
 describe('home start-up', () => {
-  let browser: Browser;
-  let server: Server;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launch();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-    if (server) removeDir(server.dataDir);
-  });
+  const run = serverAndBrowser();
 
   it('with the device position granted shows the studio nearest to it and stores the fix as numbers', async () => {
     const qingdao = { latitude: 36.0671, longitude: 120.3826 };
     const expected = await studioNameAt(`${qingdao.latitude},${qingdao.longitude}`);
     assert.notEqual(expected, '');
-    const { context, page } = await phone(browser, { geolocation: qingdao });
+    const { context, page } = await phone(run.browser, { geolocation: qingdao });
     await page.goto(base);
     await page.getByText('到这里去').waitFor();
     await page.getByTestId('home-studio-bar').getByText(expected).waitFor();
@@ -54,7 +42,7 @@ describe('home start-up', () => {
   });
 
   it('with the device position denied shows the default position studio and stores nothing', async () => {
-    const { context, page } = await phone(browser, { geolocation: null });
+    const { context, page } = await phone(run.browser, { geolocation: null });
     const expected = await studioNameAt(loadSettings().defaultPosition);
     await page.goto(base);
     await page.getByText('到这里去').waitFor();
@@ -68,7 +56,7 @@ describe('home start-up', () => {
     const shanghai = { latitude: 31.2304, longitude: 121.4737 };
     const qingdao = { latitude: 36.0671, longitude: 120.3826 };
     const expected = await studioNameAt(`${shanghai.latitude},${shanghai.longitude}`);
-    const { context, page } = await phone(browser, { geolocation: shanghai });
+    const { context, page } = await phone(run.browser, { geolocation: shanghai });
     await page.goto(base);
     await page.getByTestId('home-studio-bar').getByText(expected).waitFor();
     await context.setGeolocation(qingdao);

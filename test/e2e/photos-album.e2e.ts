@@ -4,10 +4,10 @@
 // shows in the album again. Then a photo collected in the viewer shows among
 // the drawer's "已收藏照片". The run fails when the login token shows in the
 // console.
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { base, launch, phone, removeDir, serviceHost, shot, standinToken, startServer, storeToken, watchConsole, Server } from './harness';
+import type {Locator, Page} from 'playwright-core';
+import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser } from './harness';
 import { homeDrawn } from './homeBanners';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
@@ -106,24 +106,12 @@ async function openAlbumRow(page: Page, pk: number, name: string): Promise<Locat
 }
 
 describe('album detail', () => {
-  let browser: Browser;
-  let server: Server;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launch();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-    if (server) removeDir(server.dataDir);
-  });
+  const run = serverAndBrowser();
 
   it('selects two photos by long presses of a finger and the mouse, deletes them into the bin, and shows one put back', async () => {
-    const { context, page } = await phone(browser, { geolocation: JINAN });
+    const { context, page } = await phone(run.browser, { geolocation: JINAN });
     const console = watchConsole(page);
-    const token = standinToken(server, DEMO_PHONE);
+    const token = standinToken(run.server, DEMO_PHONE);
     const before = await albumNamed(token, ALBUM);
     const [first, , third] = before.photograph_set;
 
@@ -166,9 +154,9 @@ describe('album detail', () => {
   });
 
   it('collects a photo in the viewer and finds it among "已收藏照片"', async () => {
-    const { context, page } = await phone(browser, { geolocation: JINAN });
+    const { context, page } = await phone(run.browser, { geolocation: JINAN });
     const console = watchConsole(page);
-    const token = standinToken(server, DEMO_PHONE);
+    const token = standinToken(run.server, DEMO_PHONE);
     const source = await albumNamed(token, ALBUM);
     const photo = source.photograph_set.find((p) => !(p as Photo & { has_collect: boolean }).has_collect)!;
     assert.ok(photo, `"${ALBUM}" has a photo not yet collected`);

@@ -4,10 +4,10 @@
 // by a word; "我的底片" handing the first package to the share sheet, which
 // shows its link as text. The run fails when the login token shows in the
 // console.
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { base, launch, phone, removeDir, serviceHost, shot, standinToken, startServer, storeToken, watchConsole, Server } from './harness';
+import type {Locator, Page} from 'playwright-core';
+import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser } from './harness';
 import { homeDrawn } from './homeBanners';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
@@ -68,24 +68,12 @@ async function albumPictures(screen: Locator): Promise<string[]> {
 }
 
 describe('recycle bin, photo search and negatives', () => {
-  let browser: Browser;
-  let server: Server;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launch();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-    if (server) removeDir(server.dataDir);
-  });
+  const run = serverAndBrowser();
 
   it('deletes two photos of an album, puts one back from the bin, clears the bin, searches, and shares the negatives', async () => {
-    const { context, page } = await phone(browser, { geolocation: JINAN });
+    const { context, page } = await phone(run.browser, { geolocation: JINAN });
     const console = watchConsole(page);
-    const token = standinToken(server, DEMO_PHONE);
+    const token = standinToken(run.server, DEMO_PHONE);
     const albums: Array<{ pk: number; name: string }> = await allPages('photograph/albums/?album_type=person', token);
     const album = albums.find((a) => a.name === ALBUM_NAME)!;
     const detail = await serviceGet(`photograph/album/${album.pk}/`, token);

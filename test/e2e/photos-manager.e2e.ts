@@ -2,10 +2,10 @@
 // counters and the newest days, paged down day by day into the second page,
 // a day of five photos expanded and collapsed again, and the album list with
 // its drawer. The run fails when the login token shows in the console.
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { base, launch, phone, removeDir, serviceHost, shot, standinToken, startServer, storeToken, watchConsole, Server } from './harness';
+import type {Locator, Page} from 'playwright-core';
+import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser } from './harness';
 import { homeDrawn } from './homeBanners';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
@@ -30,24 +30,12 @@ async function serviceGet(path: string, token: string): Promise<any> {
 }
 
 describe('photo manager', () => {
-  let browser: Browser;
-  let server: Server;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launch();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-    if (server) removeDir(server.dataDir);
-  });
+  const run = serverAndBrowser();
 
   it('opens from the me screen, pages down by day, and expands and collapses a day of five', async () => {
-    const { context, page } = await phone(browser, { geolocation: JINAN });
+    const { context, page } = await phone(run.browser, { geolocation: JINAN });
     const console = watchConsole(page);
-    const token = standinToken(server, DEMO_PHONE);
+    const token = standinToken(run.server, DEMO_PHONE);
     const stat = await serviceGet('account/photo_stat/', token);
     const pageOne = (await serviceGet('photograph/?page_size=10&page=1', token)).results as Day[];
     const pageTwo = (await serviceGet('photograph/?page_size=10&page=2', token)).results as Day[];

@@ -3,10 +3,10 @@
 // opened from the drawer's "已收藏相册"; then the second family added as a
 // contact by its phone number and the album shared with it. The run fails
 // when the login token shows in the console.
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { base, launch, phone, removeDir, serviceHost, shot, standinToken, startServer, storeToken, watchConsole, Server } from './harness';
+import type {Locator, Page} from 'playwright-core';
+import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser } from './harness';
 import { homeDrawn } from './homeBanners';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
@@ -59,24 +59,12 @@ async function openAlbums(page: Page, token: string): Promise<Locator> {
 }
 
 describe('collected albums and album sharing', () => {
-  let browser: Browser;
-  let server: Server;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launch();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-    if (server) removeDir(server.dataDir);
-  });
+  const run = serverAndBrowser();
 
   it('collects an album and opens it from "已收藏相册"', async () => {
-    const { context, page } = await phone(browser, { geolocation: JINAN });
+    const { context, page } = await phone(run.browser, { geolocation: JINAN });
     const console = watchConsole(page);
-    const token = standinToken(server, DEMO_PHONE);
+    const token = standinToken(run.server, DEMO_PHONE);
     const albums = (await serviceGet('photograph/albums/?page=1', token)).results as Album[];
     const album = albums.find((a) => !a.has_collect && a.name !== '全部' && a.photograph_set.length > 0)!;
     assert.ok(album, 'the demo has an album not yet collected');
@@ -105,10 +93,10 @@ describe('collected albums and album sharing', () => {
   });
 
   it('shares an album with the second family, added as a contact by its phone number', async () => {
-    const { context, page } = await phone(browser, { geolocation: JINAN });
+    const { context, page } = await phone(run.browser, { geolocation: JINAN });
     const console = watchConsole(page);
-    const token = standinToken(server, DEMO_PHONE);
-    const familyToken = standinToken(server, FAMILY_PHONE);
+    const token = standinToken(run.server, DEMO_PHONE);
+    const familyToken = standinToken(run.server, FAMILY_PHONE);
     const family = (await serviceGet('account/whoami/', familyToken)).owner as number;
     const albums = (await serviceGet('photograph/albums/?page=1', token)).results as Album[];
     const album = albums.find((a) => !a.shared && a.name !== '全部')!;

@@ -6,13 +6,12 @@
 // fails when the login token shows in the console. The home's "影像管家" does
 // not open the manager yet, so a test-only page (test/e2e/pages/photos-upload)
 // starts the app's real stack with the manager over the home.
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { Raster, type Rgb } from '../../standin/images/raster';
 import { encodePng } from '../../standin/images/png';
-import { base, launch, phone, removeDir, serviceHost, shot, standinToken, startServer, storeToken, watchConsole, Server } from './harness';
-import { buildWithTestPage } from './testPages';
+import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser } from './harness';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
 const DEMO_PHONE = '13800000000';
@@ -100,28 +99,12 @@ async function photoCounter(manager: Locator, value: number): Promise<void> {
 }
 
 describe('album creation and upload', () => {
-  let browser: Browser;
-  let server: Server;
-  let dist: string;
-
-  before(async () => {
-    dist = await buildWithTestPage('photos-upload');
-    process.env.APP_DIST_DIR = dist;
-    server = await startServer();
-    browser = await launch();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-    if (server) removeDir(server.dataDir);
-    if (dist) removeDir(dist);
-  });
+  const run = serverAndBrowser({ testPage: 'photos-upload' });
 
   it('creates an album with two described pictures, uploads into a picked album, and takes a picture with "拍摄"', async () => {
-    const { context, page } = await phone(browser, { geolocation: JINAN });
+    const { context, page } = await phone(run.browser, { geolocation: JINAN });
     const console = watchConsole(page);
-    const token = standinToken(server, DEMO_PHONE);
+    const token = standinToken(run.server, DEMO_PHONE);
     const photosBefore = (await serviceGet('account/photo_stat/', token)).photo_count as number;
     try {
       await walk(page, token, photosBefore);

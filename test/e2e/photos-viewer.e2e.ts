@@ -3,10 +3,10 @@
 // first photo; a swipe to the next photo with its own title; and a delete,
 // after which the time line has lost the photo and the counter one photo. The
 // run fails when the login token shows in the console.
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { base, launch, phone, removeDir, serviceHost, shot, standinToken, startServer, storeToken, watchConsole, Server } from './harness';
+import type {Locator, Page} from 'playwright-core';
+import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser } from './harness';
 import { homeDrawn } from './homeBanners';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
@@ -103,24 +103,12 @@ async function zoomOf(viewer: Locator, index: number): Promise<number> {
 }
 
 describe('photo viewer', () => {
-  let browser: Browser;
-  let server: Server;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launch();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-    if (server) removeDir(server.dataDir);
-  });
+  const run = serverAndBrowser();
 
   it('likes, comments, collects, shares and downloads a photo, swipes to the next, and deletes it', async () => {
-    const { context, page } = await phone(browser, { geolocation: JINAN });
+    const { context, page } = await phone(run.browser, { geolocation: JINAN });
     const console = watchConsole(page);
-    const token = standinToken(server, DEMO_PHONE);
+    const token = standinToken(run.server, DEMO_PHONE);
     const firstDay = (await serviceGet('photograph/?page_size=10&page=1', token)).results[0] as { upload_date: string; photograph_set: Photo[] };
     const [photo, next] = firstDay.photograph_set;
     const photosBefore = (await serviceGet('account/photo_stat/', token)).photo_count as number;

@@ -4,14 +4,10 @@
 // reaches the directory, so a test-only page (test/e2e/pages/studio-lists.html,
 // built here beside a copy of the app's build, never part of it) starts the
 // app's real stack with the directory over the home.
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { projectRoot } from '../../build/settings';
-import { base, launch, phone, removeDir, serviceHost, shot, startServer, Server } from './harness';
+import type { Frame, Page } from 'playwright-core';
+import { base, phone, serviceHost, shot, serverAndBrowser } from './harness';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
 const TEST_PAGE = `${base}/studio-lists.html`;
@@ -30,26 +26,6 @@ interface StudioPage {
 const provinceUrl = (name: string) => `${serviceHost}/shop/?ordering=owner__username&page=1&province=${encodeURIComponent(name)}`;
 const searchUrl = (text: string) => `${serviceHost}/shop/?ordering=owner__username&search=${encodeURIComponent(text)}&page=1`;
 
-/** A copy of the app's build with the test-only page built into it. */
-async function buildWithTestPage(): Promise<string> {
-  process.env.NODE_ENV = 'production';
-  const { build } = await import('vite');
-  const { default: config } = await import('../../vite.config');
-  const { test: _test, ...viteConfig } = config as typeof config & { test?: unknown };
-  const dist = mkdtempSync(join(tmpdir(), 'mh-e2e-studio-lists-'));
-  const appDist = process.env.APP_DIST_DIR;
-  if (appDist) cpSync(appDist, dist, { recursive: true });
-  else await build({ ...viteConfig, configFile: false, root: resolve(projectRoot, 'web'), logLevel: 'warn', build: { ...viteConfig.build, outDir: dist, emptyOutDir: true } });
-  const pages = resolve(projectRoot, 'test/e2e/pages');
-  await build({
-    ...viteConfig,
-    configFile: false,
-    root: pages,
-    logLevel: 'warn',
-    build: { ...viteConfig.build, outDir: dist, emptyOutDir: false, rollupOptions: { input: { studioLists: join(pages, 'studio-lists.html') } } },
-  });
-  return dist;
-}
 
 async function get<T>(url: string): Promise<T> {
   const reply = await fetch(url);
@@ -106,26 +82,10 @@ async function mapDrawn(map: Frame): Promise<{ center: string | null; zoom: stri
 }
 
 describe('studio lists', () => {
-  let browser: Browser;
-  let server: Server;
-  let dist: string;
-
-  before(async () => {
-    dist = await buildWithTestPage();
-    process.env.APP_DIST_DIR = dist;
-    server = await startServer();
-    browser = await launch();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-    if (server) removeDir(server.dataDir);
-    if (dist) removeDir(dist);
-  });
+  const run = serverAndBrowser({ testPage: 'studio-lists' });
 
   it('"为您服务": markers of the first page on the map, the rows, a second page, then a row opens its studio', async () => {
-    const { context, page } = await phone(browser, { geolocation: JINAN });
+    const { context, page } = await phone(run.browser, { geolocation: JINAN });
     page.setDefaultTimeout(15000);
     const studio = await get<Studio>(`${serviceHost}/shop/first/?position=${JINAN.latitude},${JINAN.longitude}`);
     assert.notEqual(studio.name, '', 'a studio near the test position');
@@ -164,7 +124,7 @@ describe('studio lists', () => {
   });
 
   it('the directory: an introduction, a province with its next page, a search, then a row opens its studio', async () => {
-    const { context, page } = await phone(browser, { geolocation: JINAN });
+    const { context, page } = await phone(run.browser, { geolocation: JINAN });
     page.setDefaultTimeout(15000);
     await page.goto(TEST_PAGE);
     await top(page).getByText('全国门店', { exact: true }).waitFor();

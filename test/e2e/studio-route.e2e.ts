@@ -3,39 +3,15 @@
 // (test/e2e/pages/studio-route.html, built here beside a copy of the app's
 // build, never part of it) starts the app's real stack on its home and pushes
 // the screen over it, as the opener will.
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { projectRoot } from '../../build/settings';
-import { base, launch, phone, removeDir, serviceHost, shot, startServer, Server } from './harness';
+import type { Frame, Page } from 'playwright-core';
+import { base, phone, serviceHost, shot, serverAndBrowser } from './harness';
 import type { OpenableScreen } from './pages/studio-route';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
 const TEST_PAGE = `${base}/studio-route.html`;
 
-/** A copy of the app's build with the test-only page built into it. */
-async function buildWithTestPage(): Promise<string> {
-  process.env.NODE_ENV = 'production';
-  const { build } = await import('vite');
-  const { default: config } = await import('../../vite.config');
-  const { test: _test, ...viteConfig } = config as typeof config & { test?: unknown };
-  const dist = mkdtempSync(join(tmpdir(), 'mh-e2e-studio-route-'));
-  const appDist = process.env.APP_DIST_DIR;
-  if (appDist) cpSync(appDist, dist, { recursive: true });
-  else await build({ ...viteConfig, configFile: false, root: resolve(projectRoot, 'web'), logLevel: 'warn', build: { ...viteConfig.build, outDir: dist, emptyOutDir: true } });
-  const pages = resolve(projectRoot, 'test/e2e/pages');
-  await build({
-    ...viteConfig,
-    configFile: false,
-    root: pages,
-    logLevel: 'warn',
-    build: { ...viteConfig.build, outDir: dist, emptyOutDir: false, rollupOptions: { input: { studioRoute: join(pages, 'studio-route.html') } } },
-  });
-  return dist;
-}
 
 function top(page: Page) {
   return page.getByTestId('navigator-top');
@@ -105,26 +81,10 @@ async function reachOfFrame(frame: Frame): Promise<{ store: string; parent: stri
 }
 
 describe('route page, banner web page and message centre', () => {
-  let browser: Browser;
-  let server: Server;
-  let dist: string;
-
-  before(async () => {
-    dist = await buildWithTestPage();
-    process.env.APP_DIST_DIR = dist;
-    server = await startServer();
-    browser = await launch();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-    if (server) removeDir(server.dataDir);
-    if (dist) removeDir(dist);
-  });
+  const run = serverAndBrowser({ testPage: 'studio-route' });
 
   it('draws the route from the stored position to the studio, fitted to both ends', async () => {
-    const { context, page } = await phone(browser, { geolocation: JINAN });
+    const { context, page } = await phone(run.browser, { geolocation: JINAN });
     await homeShown(page);
     await page.waitForFunction(() => [...Array(localStorage.length).keys()].some((i) => /(^|:)address$/.test(localStorage.key(i)!)));
     const stored = JSON.parse((await storedAddress(page))!) as { lat: number; lng: number };
@@ -159,7 +119,7 @@ describe('route page, banner web page and message centre', () => {
   });
 
   it('after a start with the position denied shows the alert and then the title bar alone', async () => {
-    const { context, page } = await phone(browser, { geolocation: null });
+    const { context, page } = await phone(run.browser, { geolocation: null });
     await homeShown(page);
     assert.equal(await storedAddress(page), null);
     await open(page, 'MapRouteScreen', { position: '36.6683,117.0204' });
@@ -179,7 +139,7 @@ describe('route page, banner web page and message centre', () => {
     const poster = banners.find((banner) => banner.link.indexOf('.jpg') > 0);
     assert.ok(poster, 'a home banner links to a ".jpg" picture');
 
-    const { context, page } = await phone(browser, { geolocation: JINAN });
+    const { context, page } = await phone(run.browser, { geolocation: JINAN });
     await homeShown(page);
     await open(page, 'LinkWebScreen', { link: poster.link, title: poster.title });
     await top(page).getByText(poster.title).waitFor();
@@ -200,7 +160,7 @@ describe('route page, banner web page and message centre', () => {
   });
 
   it('in the message centre turns "已读" dark red at a touch', async () => {
-    const { context, page } = await phone(browser, { geolocation: JINAN });
+    const { context, page } = await phone(run.browser, { geolocation: JINAN });
     await homeShown(page);
     const requestsBefore: string[] = [];
     await open(page, 'MessageCenterScreen');
