@@ -7,7 +7,7 @@ import { authJson, call, errorMessage, logFailure } from '../common/api';
 import { serviceUrl } from '../common/url';
 import { BrandColor, H, W } from '../common/theme';
 import MessageBar, { MessageBarControl, messageBarInitial, type MessageBarState } from '../common/MessageBar';
-import { WhiteTitleBar } from './WhiteTitleBar';
+import { WhiteTitleBar } from '../common/WhiteTitleBar';
 import { judgePasswordChange, passwordFormMessage } from './settingsRules';
 import logo from '../Imgs/logo.png';
 import eyeOpen from '../Images/Me/eye.png';

@@ -9,7 +9,7 @@ import { authJson, call, errorMessage, logFailure } from '../common/api';
 import { serviceUrl } from '../common/url';
 import { BrandColor, H, W } from '../common/theme';
 import MessageBar, { animate_Bottoms_Raised, MessageBarControl, messageBarInitial, type MessageBarState } from '../common/MessageBar';
-import { WhiteTitleBar } from './WhiteTitleBar';
+import { WhiteTitleBar } from '../common/WhiteTitleBar';
 import ChangePasswordScreen from './ChangePasswordScreen';
 import { judgeLogout, switchFlipped, switchOpening, type SwitchKey, type SwitchValue } from './settingsRules';
 import switchOn from '../Images/Me/switch-on.png';
