@@ -1,9 +1,7 @@
-import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Screen } from '../../platform/Screen';
-import AsyncStorage from '../../platform/AsyncStorage';
 import { PullToRefreshView } from '../../platform/PullToRefreshView';
-import { authJson, call, errorMessage, logFailure } from '../common/api';
+import { authJson, call, logFailure } from '../common/api';
 import { serviceUrl } from '../common/url';
 import { BrandColor, H, W } from '../common/theme';
 import MessageBar, { MessageBarControl, messageBarInitial, type MessageBarState } from '../common/MessageBar';
@@ -12,6 +10,7 @@ import { judgePasswordChange, passwordFormMessage } from './settingsRules';
 import logo from '../Imgs/logo.png';
 import eyeOpen from '../Images/Me/eye.png';
 import eyeClosed from '../Images/Me/eye-closed.png';
+import { storedToken } from '../common/storedToken';
 
 export interface ChangePasswordState extends MessageBarState {
   oldPassword: string;
@@ -60,12 +59,7 @@ export default class ChangePasswordScreen extends Screen<object, ChangePasswordS
     const { oldPassword, newPassword, confirmPassword } = this.state;
     const message = passwordFormMessage({ oldPassword, newPassword, confirmPassword });
     if (message !== null) return this.bar.show(message);
-    let token: string | null = null;
-    try {
-      token = await this.live(AsyncStorage.getItem('token'));
-    } catch (error) {
-      console.warn(errorMessage(error), 'token');
-    }
+    const token = await this.live(storedToken());
     if (token) await this._confirmUpdateRequest(token, oldPassword, newPassword);
   };
 

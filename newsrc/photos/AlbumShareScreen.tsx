@@ -1,11 +1,10 @@
 import React from 'react';
 import { Image, StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { Screen } from '../../platform/Screen';
-import AsyncStorage from '../../platform/AsyncStorage';
 import { Alert } from '../../platform/Alert';
 import { ToastAndroid } from '../../platform/ToastAndroid';
 import { PullToRefreshView } from '../../platform/PullToRefreshView';
-import { call, errorMessage, jsonHeaders, logFailure, type ApiResult } from '../common/api';
+import { call, jsonHeaders, logFailure, type ApiResult } from '../common/api';
 import { H, W } from '../common/theme';
 import { WhiteTitleBar } from '../common/WhiteTitleBar';
 import {
@@ -24,6 +23,7 @@ import defaultHead from '../Images/Me/default-head1.png';
 import addGray from '../Images/PhotoManager/add_gray.png';
 import selectAddress from '../Images/PhotoManager/select-address.png';
 import circleUnSelect from '../Images/PhotoManager/circleUnSelect.png';
+import { storedToken } from '../common/storedToken';
 
 const LOAD_FAILED = '加载失败,请重试';
 const OVERLAY_TOP = 42;
@@ -62,12 +62,7 @@ export default class AlbumShareScreen extends Screen<AlbumShareProps, AlbumShare
 
   /** The stored login, read just before a request; without one the user is told and nothing is sent. */
   private async token(): Promise<string | null> {
-    let token: string | null = null;
-    try {
-      token = await this.live(AsyncStorage.getItem('token'));
-    } catch (error) {
-      console.warn(errorMessage(error), 'token');
-    }
+    const token = await this.live(storedToken());
     if (!token) Alert.alert('未登录');
     return token || null;
   }

@@ -1,15 +1,14 @@
-import React from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Screen } from '../../platform/Screen';
-import AsyncStorage from '../../platform/AsyncStorage';
 import { ToastAndroid } from '../../platform/ToastAndroid';
-import { call, errorMessage, jsonHeaders, logFailure } from '../common/api';
+import { call, jsonHeaders, logFailure } from '../common/api';
 import { H, W } from '../common/theme';
 import { serviceUrl } from '../common/url';
 import { WhiteTitleBar } from '../common/WhiteTitleBar';
 import { readPageReply } from './photoPaging';
 import { collectedAlbum, collectedTitle, type CollectedPost } from './collectedPosts';
 import AlbumDetailScreen from './AlbumDetailScreen';
+import { storedToken } from '../common/storedToken';
 
 const LOAD_FAILED = '加载失败,请重试';
 
@@ -32,12 +31,7 @@ export default class CollectedAlbumsScreen extends Screen<object, CollectedAlbum
   }
 
   _open = async (): Promise<void> => {
-    let token: string | null = null;
-    try {
-      token = await this.live(AsyncStorage.getItem('token'));
-    } catch (error) {
-      console.warn(errorMessage(error), 'token');
-    }
+    const token = await this.live(storedToken());
     // Without a login nothing is asked for and the loading text stays.
     if (token) void this._getCollectAlbums(token);
   };

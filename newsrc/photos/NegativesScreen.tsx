@@ -1,7 +1,5 @@
-import React from 'react';
 import { Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Screen } from '../../platform/Screen';
-import AsyncStorage from '../../platform/AsyncStorage';
 import { Alert } from '../../platform/Alert';
 import { PullToRefreshView } from '../../platform/PullToRefreshView';
 import { ToastAndroid } from '../../platform/ToastAndroid';
@@ -15,6 +13,7 @@ import { hotlineLink, hotlineText, offeredPackage, packageLabel, readFilms, type
 import topPicture from '../Images/Negatives/dipian-top.png';
 import negativesMark from '../Images/Negatives/ddipian.png';
 import phoneIcon from '../Imgs/phone-icon.png';
+import { storedToken } from '../common/storedToken';
 
 const bridge = new NativeBridgeHelper();
 
@@ -35,12 +34,7 @@ export default class NegativesScreen extends Screen<object, NegativesState> {
   }
 
   _getPhotoZip = async (): Promise<void> => {
-    let token: string | null = null;
-    try {
-      token = await this.live(AsyncStorage.getItem('token'));
-    } catch (error) {
-      console.warn(errorMessage(error), 'token');
-    }
+    const token = await this.live(storedToken());
     if (!token) return;
     this.setState({ token });
     const url = serviceUrl('photograph/films/');

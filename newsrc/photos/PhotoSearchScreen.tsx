@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Screen } from '../../platform/Screen';
-import AsyncStorage from '../../platform/AsyncStorage';
 import { PullToRefreshView } from '../../platform/PullToRefreshView';
 import { ToastAndroid } from '../../platform/ToastAndroid';
-import { authJson, call, errorMessage, logFailure } from '../common/api';
+import { authJson, call, logFailure } from '../common/api';
 import { serviceUrl } from '../common/url';
 import { H, W } from '../common/theme';
 import MessageBar, { MessageBarControl, messageBarInitial, type MessageBarState } from '../common/MessageBar';
 import type { Photo } from './photoRecords';
 import { createdText, readSearchPage } from './photoSearch';
 import back1 from '../Images/back1.png';
+import { storedToken } from '../common/storedToken';
 
 const NAVY = '#1F2D4D';
 const ROW_WIDTH = W - 40;
@@ -46,19 +46,10 @@ export default class PhotoSearchScreen extends Screen<object, PhotoSearchState> 
   /** Counts the searches: the pages of a search a newer one has replaced are dropped. */
   private generation = 0;
 
-  private readonly bar = new MessageBarControl({
-    setState: (state) => this.setState(state),
-    setTimer: (fn, ms) => this.setTimer(fn, ms),
-    clearTimer: (id) => this.clearTimer(id as number),
-  });
+  private readonly bar = new MessageBarControl(this.stateAndTimers);
 
   _search = async (): Promise<void> => {
-    let token: string | null = null;
-    try {
-      token = await this.live(AsyncStorage.getItem('token'));
-    } catch (error) {
-      console.warn(errorMessage(error), 'token');
-    }
+    const token = await this.live(storedToken());
     if (!token) return;
     const text = this.state.searchContent;
     if (text === '') {

@@ -1,12 +1,10 @@
-import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Screen } from '../../platform/Screen';
-import AsyncStorage from '../../platform/AsyncStorage';
 import { Alert } from '../../platform/Alert';
 import { ToastAndroid } from '../../platform/ToastAndroid';
 import ZoomViewer from '../../platform/ZoomViewer';
 import { RuvudAndroid } from '../../platform/native/RuvudAndroid';
-import { authGet, authJson, call, errorMessage, logFailure, type ApiResult } from '../common/api';
+import { authGet, authJson, call, logFailure, type ApiResult } from '../common/api';
 import { isServiceUrl } from '../common/url';
 import { H, W } from '../common/theme';
 import { titleTexts } from './photoDates';
@@ -26,6 +24,7 @@ import type { PostComment, PostLike, ViewerPhoto } from './viewerRecords';
 import ViewerFooter from './ViewerFooter';
 import { TOP_BAR_HEIGHT, ViewerBottomBar, ViewerTopBar } from './ViewerBars';
 import ViewerTextBox, { type TextAction } from './ViewerTextBox';
+import { storedToken } from '../common/storedToken';
 
 const LOAD_FAILED = '加载失败,请重试';
 
@@ -109,12 +108,7 @@ export default class PhotoViewerScreen extends Screen<PhotoViewerProps, PhotoVie
   }
 
   _readToken = async (): Promise<string | null> => {
-    let token: string | null = null;
-    try {
-      token = (await this.live(AsyncStorage.getItem('token'))) || null;
-    } catch (error) {
-      console.warn(errorMessage(error), 'token');
-    }
+    const token = await this.live(storedToken());
     this.setState({ token });
     if (token) this.loadAll(this.shown, token);
     return token;

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Screen } from '../../platform/Screen';
-import AsyncStorage from '../../platform/AsyncStorage';
 import { Alert } from '../../platform/Alert';
 import { ToastAndroid } from '../../platform/ToastAndroid';
-import { authGet, authHeaders, authJson, call, errorMessage, logFailure } from '../common/api';
+import { authGet, authHeaders, authJson, call, logFailure } from '../common/api';
 import { serviceUrl } from '../common/url';
 import { H, W } from '../common/theme';
 import { WhiteTitleBar } from '../common/WhiteTitleBar';
 import { gridCell } from './gridCell';
 import { readTrashPage, remainText, toggleResume, type ShownTrashPhoto } from './recycleBin';
 import selectGray from '../Images/PhotoManager/select-gray.png';
+import { storedToken } from '../common/storedToken';
 
 const GRID = gridCell(W);
 const BOTTOM_HEIGHT = (W * 95) / 720;
@@ -41,13 +41,7 @@ export default class RecycleBinScreen extends Screen<object, RecycleBinState> {
   }
 
   _readToken = async (): Promise<void> => {
-    let stored: string | null = null;
-    try {
-      stored = await this.live(AsyncStorage.getItem('token'));
-    } catch (error) {
-      // An unreadable store counts as no login.
-      console.warn(errorMessage(error), 'token');
-    }
+    const stored = await this.live(storedToken());
     // Without a login the bin is empty and nothing is sent.
     if (!stored) return;
     this.setState({ token: stored }, () => void this._getPhoto(firstPage(), this.generation));
