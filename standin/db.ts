@@ -103,6 +103,30 @@ export function uploadDate(photo: PhotoRow): string {
   return photo.created.slice(0, 10);
 }
 
+/** An account row with nothing filled in but its key, its phone (also its user name), fresh tokens and its time. */
+export function blankAccount(pk: number, phone: string, created: string): UserRow {
+  return {
+    pk,
+    username: phone,
+    phone,
+    nickname: '',
+    password_hash: null,
+    token: newToken(),
+    point: 0,
+    balance_fen: 0,
+    avatar: '',
+    slogan: '',
+    name: '',
+    sex: '',
+    birthday: '',
+    address: '',
+    is_shop: 0,
+    wechat_account: null,
+    rong_token: newRongToken(),
+    created,
+  };
+}
+
 export function newToken(): string {
   return randomBytes(20).toString('hex');
 }
@@ -209,26 +233,7 @@ export class StandinDb {
 
   /** A new customer account named by its phone, with a password and a random token. */
   createCustomer(phone: string, password: string): UserRow {
-    const user: UserRow = {
-      pk: this.nextId('users'),
-      username: phone,
-      phone,
-      nickname: '',
-      password_hash: hashPassword(password),
-      token: newToken(),
-      point: 0,
-      balance_fen: 0,
-      avatar: '',
-      slogan: '',
-      name: '',
-      sex: '',
-      birthday: '',
-      address: '',
-      is_shop: 0,
-      wechat_account: null,
-      rong_token: newRongToken(),
-      created: this.nowIso(),
-    };
+    const user: UserRow = { ...blankAccount(this.nextId('users'), phone, this.nowIso()), password_hash: hashPassword(password) };
     this.state.users.push(user);
     this.changed();
     return user;

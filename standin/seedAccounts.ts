@@ -1,6 +1,6 @@
 // The sample customers and what is theirs: babies, sign-ins, photos, albums,
 // likes and collections. Every customer's 禾贝 is the sum of its sign-ins.
-import { chinaDate, newRongToken, newToken, nowIso, signinPoint } from './db';
+import { blankAccount, chinaDate, nowIso, signinPoint } from './db';
 import { samplePath } from './images/samples';
 import { randomPassword, seedPasswordHash } from './passwords';
 import { FRIEND_BASE, FRIENDS, samplePhotos } from './seedPhotos';
@@ -105,7 +105,7 @@ export function sampleAccounts(now: Date, demoPassword: string, systemAlbums: re
 
   // The friends who like and comment on the demo's photos: no phone, no password.
   const friends = FRIENDS.map(([nickname, name, avatar], i): UserRow => ({
-    ...account(FRIEND_BASE + i, '', created),
+    ...blankAccount(FRIEND_BASE + i, '', created),
     username: `mh_friend_${FRIEND_BASE + i}`,
     nickname,
     name,
@@ -118,33 +118,11 @@ export function sampleAccounts(now: Date, demoPassword: string, systemAlbums: re
 }
 
 function customer(pk: number, phone: string, password: string, created: string, more: Partial<UserRow>): UserRow {
-  return { ...account(pk, phone, created), password_hash: seedPasswordHash(password), ...more };
+  return { ...blankAccount(pk, phone, created), password_hash: seedPasswordHash(password), ...more };
 }
 
 /** A studio's account: no phone and no password. */
 export function studioAccount(pk: number, username: string, nickname: string, created: string): UserRow {
-  return { ...account(pk, '', created), username, nickname, is_shop: 1 };
+  return { ...blankAccount(pk, '', created), username, nickname, is_shop: 1 };
 }
 
-function account(pk: number, phone: string, created: string): UserRow {
-  return {
-    pk,
-    username: phone,
-    phone,
-    nickname: '',
-    password_hash: null,
-    token: newToken(),
-    point: 0,
-    balance_fen: 0,
-    avatar: '',
-    slogan: '',
-    name: '',
-    sex: '',
-    birthday: '',
-    address: '',
-    is_shop: 0,
-    wechat_account: null,
-    rong_token: newRongToken(),
-    created,
-  };
-}

@@ -2,7 +2,7 @@
 // so the photo time line can be timed at a size a long-time family reaches.
 // Seeded only when the bench asks for it (STANDIN_BENCH_ACCOUNT=1), never in
 // a normal run.
-import { chinaDate, newRongToken, newToken } from './db';
+import { blankAccount, chinaDate } from './db';
 import { PHOTO_KINDS, samplePath } from './images/samples';
 import type { PhotoRow, StandinState, UserRow } from './state';
 
@@ -19,26 +19,7 @@ export function withBenchAccount(state: StandinState, now: Date, env: NodeJS.Pro
   if (!benchAccountWanted(env)) return state;
   const next = (table: string) => (state.seq[table] = (state.seq[table] ?? 0) + 1);
   const created = `${chinaDate(now, -400)}T09:00:00+08:00`;
-  const user: UserRow = {
-    pk: next('users'),
-    username: BENCH_PHONE,
-    phone: BENCH_PHONE,
-    nickname: '测速之家',
-    password_hash: null,
-    token: newToken(),
-    point: 0,
-    balance_fen: 0,
-    avatar: '',
-    slogan: '',
-    name: '',
-    sex: '',
-    birthday: '',
-    address: '',
-    is_shop: 0,
-    wechat_account: null,
-    rong_token: newRongToken(),
-    created,
-  };
+  const user: UserRow = { ...blankAccount(next('users'), BENCH_PHONE, created), nickname: '测速之家' };
   state.users.push(user);
   const perDay = BENCH_PHOTOS / BENCH_DAYS;
   for (let d = 0; d < BENCH_DAYS; d++) {
