@@ -4,20 +4,15 @@
 // lottery page. The run fails when the login token shows in the console.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type {Locator, Page} from 'playwright-core';
-import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { base, phone, serviceHost, standinToken, storeToken, watchConsole, serverAndBrowser, topScreen, settledShot } from './harness';
 import { homeDrawn, pressShownBanner, showLotteryBanner } from './homeBanners';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
 const NO_BABY_PHONE = '13900000001';
 
-const topScreen = (page: Page): Locator => page.getByTestId('navigator-top');
 
-/** A screenshot once the screen pushed last has slid in. */
-async function stop(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350);
-  await shot(page, `account-babies-${name}`);
-}
+const stop = (page: Page, name: string): Promise<void> => settledShot(page, `account-babies-${name}`);
 
 async function babiesOf(token: string): Promise<Array<{ name: string; sex: string; birthday: string }>> {
   const reply = await fetch(`${serviceHost}/account/baby/`, { headers: { Authorization: `Token ${token}` } });

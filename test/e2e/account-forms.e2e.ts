@@ -5,15 +5,14 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { randomBytes, randomInt } from 'node:crypto';
-import type {Locator, Page} from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { loadSettings } from '../../build/settings';
-import { base, phone, serviceHost, shot, watchConsole, serverAndBrowser } from './harness';
+import { base, phone, serviceHost, shot, watchConsole, serverAndBrowser, topScreen, settledShot } from './harness';
 
 const settings = loadSettings();
 
 type Purpose = 'signup' | 'bind' | 'reset_password';
 
-const topScreen = (page: Page): Locator => page.getByTestId('navigator-top');
 
 /** A phone number no sample account has. */
 function newPhone(): string {
@@ -44,11 +43,7 @@ async function tokenOf(phoneNumber: string, password: string): Promise<string | 
   return reply.ok && body.token ? body.token : null;
 }
 
-/** A screenshot once the screen pushed last has slid in. */
-async function stop(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350);
-  await shot(page, name);
-}
+const stop = (page: Page, name: string): Promise<void> => settledShot(page, name);
 
 /** Presses the button of the dialog in front, once it shows `text`. */
 async function confirmDialog(page: Page, text: string | RegExp): Promise<void> {

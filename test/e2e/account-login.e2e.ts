@@ -4,8 +4,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { base, launch, phone, removeDir, serviceHost, shot, startServer, watchConsole, Server } from './harness';
+import type { Browser, Page } from 'playwright-core';
+import { base, launch, phone, removeDir, serviceHost, startServer, watchConsole, Server, topScreen, settledShot } from './harness';
 
 const DEMO_PHONE = '13800000000';
 const DEMO_WECHAT_ACCOUNT = 'wx_mh_demo';
@@ -36,13 +36,8 @@ async function demoFigures(): Promise<DemoFigures> {
   return { token, nickname: profile.nickname, point: profile.point, photos: stat.photo_count, albums: stat.album_count, likes: stat.photo_like_count };
 }
 
-const topScreen = (page: Page): Locator => page.getByTestId('navigator-top');
 
-/** A screenshot once the screen pushed last has slid in. */
-async function stop(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await shot(page, name);
-}
+const stop = (page: Page, name: string): Promise<void> => settledShot(page, name);
 
 /** The stored token's entry, whatever the store keeps in it (it is sealed). */
 async function storedToken(page: Page): Promise<string | null> {

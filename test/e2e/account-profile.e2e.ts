@@ -3,23 +3,18 @@
 // typing kept; the me screen then shows the new nickname and avatar.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type {Locator, Page} from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { encodePng } from '../../standin/images/png';
 import { Raster } from '../../standin/images/raster';
-import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser } from './harness';
+import { base, phone, serviceHost, standinToken, storeToken, watchConsole, serverAndBrowser, topScreen, settledShot } from './harness';
 
 // The sample account signed in today: the home shows no sign-in overlay over it.
 const USER_PHONE = '13900000002';
 const NEW_NICKNAME = '禾禾的妈妈';
 const TOO_LONG = '一二三四五六七八九十一二三四五六七八九十一';
 
-const topScreen = (page: Page): Locator => page.getByTestId('navigator-top');
 
-/** A screenshot once the screen pushed last has slid in. */
-async function stop(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350);
-  await shot(page, name);
-}
+const stop = (page: Page, name: string): Promise<void> => settledShot(page, name);
 
 /** A small round face to upload as the avatar. */
 function facePicture(): Buffer {

@@ -5,18 +5,13 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { randomBytes, randomInt } from 'node:crypto';
-import type {Locator, Page} from 'playwright-core';
-import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser } from './harness';
+import type { Page } from 'playwright-core';
+import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser, topScreen, settledShot } from './harness';
 
 const DEMO_PHONE = '13800000000';
 
-const topScreen = (page: Page): Locator => page.getByTestId('navigator-top');
 
-/** A screenshot once the screen pushed last has slid in. */
-async function stop(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350);
-  await shot(page, name);
-}
+const stop = (page: Page, name: string): Promise<void> => settledShot(page, name);
 
 /** A phone number no sample account has. */
 function newPhone(): string {

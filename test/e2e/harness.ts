@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium, Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { projectRoot } from '../../build/settings';
 import { buildWithTestPage } from './testPages';
 
@@ -103,6 +103,23 @@ export async function phone(browser: Browser, options: PhoneOptions = {}): Promi
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(shotDir, { recursive: true });
   await page.screenshot({ path: join(shotDir, `${name}.png`) });
+}
+
+/** The screen on top of the app's stack. */
+export function topScreen(page: Page): Locator {
+  return page.getByTestId('navigator-top');
+}
+
+/** A screenshot once the screen pushed last has slid in and its pictures have come. */
+export async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await shot(page, name);
+}
+
+/** A GET of the service host with a login token, as JSON. */
+export async function serviceGet(path: string, token: string): Promise<any> {
+  const reply = await fetch(`${serviceHost}/${path}`, { headers: { Authorization: `Token ${token}` } });
+  return reply.json();
 }
 
 /**

@@ -3,7 +3,7 @@
 // a stored login, and the lottery banner through the lottery page.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type {BrowserContext, Locator, Page} from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser } from './harness';
 import { dragBanners, homeBanners, homeDrawn, shownBanner } from './homeBanners';
 

@@ -2,7 +2,7 @@
 // device position, from the default position, and from a stored position.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type {Page} from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { loadSettings } from '../../build/settings';
 import { base, phone, serviceHost, shot, serverAndBrowser } from './harness';
 

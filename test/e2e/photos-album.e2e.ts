@@ -6,8 +6,8 @@
 // console.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type {Locator, Page} from 'playwright-core';
-import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { base, phone, serviceHost, standinToken, storeToken, watchConsole, serverAndBrowser, topScreen, settledShot } from './harness';
 import { homeDrawn } from './homeBanners';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
@@ -19,13 +19,8 @@ interface Photo {
   file_url: { url_150x150: string };
 }
 
-const topScreen = (page: Page): Locator => page.getByTestId('navigator-top');
 
-/** A screenshot once the screen pushed last has slid in and its pictures have come. */
-async function stop(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await shot(page, `photos-album-${name}`);
-}
+const stop = (page: Page, name: string): Promise<void> => settledShot(page, `photos-album-${name}`);
 
 async function service(method: string, path: string, token: string, body?: unknown): Promise<any> {
   const reply = await fetch(`${serviceHost}/${path}`, {

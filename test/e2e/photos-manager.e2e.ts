@@ -4,8 +4,8 @@
 // its drawer. The run fails when the login token shows in the console.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type {Locator, Page} from 'playwright-core';
-import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser } from './harness';
+import type { Page } from 'playwright-core';
+import { base, phone, standinToken, storeToken, watchConsole, serverAndBrowser, topScreen, settledShot, serviceGet } from './harness';
 import { homeDrawn } from './homeBanners';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
@@ -16,18 +16,8 @@ interface Day {
   photograph_set: Array<{ taken_location: string }>;
 }
 
-const topScreen = (page: Page): Locator => page.getByTestId('navigator-top');
 
-/** A screenshot once the screen pushed last has slid in and its pictures have come. */
-async function stop(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await shot(page, `photos-manager-${name}`);
-}
-
-async function serviceGet(path: string, token: string): Promise<any> {
-  const reply = await fetch(`${serviceHost}/${path}`, { headers: { Authorization: `Token ${token}` } });
-  return reply.json();
-}
+const stop = (page: Page, name: string): Promise<void> => settledShot(page, `photos-manager-${name}`);
 
 describe('photo manager', () => {
   const run = serverAndBrowser();

@@ -5,8 +5,8 @@
 // when the login token shows in the console.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type {Locator, Page} from 'playwright-core';
-import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { base, phone, standinToken, storeToken, watchConsole, serverAndBrowser, topScreen, settledShot, serviceGet } from './harness';
 import { homeDrawn } from './homeBanners';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
@@ -22,18 +22,8 @@ interface Album {
   photograph_set: unknown[];
 }
 
-const topScreen = (page: Page): Locator => page.getByTestId('navigator-top');
 
-/** A screenshot once the screen pushed last has slid in and its pictures have come. */
-async function stop(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await shot(page, `photos-share-${name}`);
-}
-
-async function serviceGet(path: string, token: string): Promise<any> {
-  const reply = await fetch(`${serviceHost}/${path}`, { headers: { Authorization: `Token ${token}` } });
-  return reply.json();
-}
+const stop = (page: Page, name: string): Promise<void> => settledShot(page, `photos-share-${name}`);
 
 /** Presses "确定" of the dialog that shows `text`. */
 async function confirmDialog(page: Page, text: string): Promise<void> {

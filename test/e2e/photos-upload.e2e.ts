@@ -11,7 +11,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { Raster, type Rgb } from '../../standin/images/raster';
 import { encodePng } from '../../standin/images/png';
-import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser } from './harness';
+import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser, topScreen, settledShot, serviceGet } from './harness';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
 const DEMO_PHONE = '13800000000';
@@ -25,17 +25,8 @@ interface Album {
   photograph_set: Array<{ desc: string }>;
 }
 
-const topScreen = (page: Page): Locator => page.getByTestId('navigator-top');
 
-async function stop(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350);
-  await shot(page, `photos-upload-${name}`);
-}
-
-async function serviceGet(path: string, token: string): Promise<any> {
-  const reply = await fetch(`${serviceHost}/${path}`, { headers: { Authorization: `Token ${token}` } });
-  return reply.json();
-}
+const stop = (page: Page, name: string): Promise<void> => settledShot(page, `photos-upload-${name}`);
 
 async function ownAlbums(token: string): Promise<Album[]> {
   const all: Album[] = [];

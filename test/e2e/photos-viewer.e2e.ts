@@ -5,8 +5,8 @@
 // run fails when the login token shows in the console.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type {Locator, Page} from 'playwright-core';
-import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { base, phone, standinToken, storeToken, watchConsole, serverAndBrowser, topScreen, settledShot, serviceGet } from './harness';
 import { homeDrawn } from './homeBanners';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
@@ -19,18 +19,8 @@ interface Photo {
   file_url: { url: string; url_1000: string; url_150x150: string };
 }
 
-const topScreen = (page: Page): Locator => page.getByTestId('navigator-top');
 
-/** A screenshot once the screen pushed last has slid in. */
-async function stop(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350);
-  await shot(page, `photos-viewer-${name}`);
-}
-
-async function serviceGet(path: string, token: string): Promise<any> {
-  const reply = await fetch(`${serviceHost}/${path}`, { headers: { Authorization: `Token ${token}` } });
-  return reply.json();
-}
+const stop = (page: Page, name: string): Promise<void> => settledShot(page, `photos-viewer-${name}`);
 
 /** The title the bar shows for a photo: its day, then its hours and minutes. */
 function titleOf(photo: Photo): string {
