@@ -314,9 +314,12 @@ export function worksAlbumDetailRecord(ctx: StandinCtx, album: SystemAlbumRow, c
   };
 }
 
-/** A photo in the recycle bin (TrashPhoto): `file_url` is the picture's address as a text. */
+/**
+ * A photo in the recycle bin (TrashPhoto): `file_url` is the picture's address
+ * as a text, at the small size the bin's grid shows.
+ */
 export function trashPhotoRecord(ctx: StandinCtx, photo: PhotoRow, remainDays: number) {
-  return { pk: photo.pk, file_url: ctx.imageUrl(photo.picture), remain_days: remainDays };
+  return { pk: photo.pk, file_url: sizedPicture(ctx, photo.picture).url_150x150, remain_days: remainDays };
 }
 
 /** One of the user's contacts (Friend). */
