@@ -2,7 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DatePicker, DatePickerHost, readDateValue, resetDatePicker, type DatePickerResult } from './DatePicker';
+import { DatePicker, DatePickerHost, resetDatePicker, type DatePickerResult } from './DatePicker';
+import { readDateValue } from './DatePickerDialog';
 
 afterEach(() => {
   resetDatePicker();
@@ -10,22 +11,23 @@ afterEach(() => {
 
 const dateInput = () => screen.getByTestId('date-picker-input') as HTMLInputElement;
 
-/** Opens the dialog over a mounted host; the answer arrives later. */
-function openPicker(): { answer: () => DatePickerResult | undefined; settled: Promise<DatePickerResult> } {
+/** Opens the dialog over a mounted host and waits until it shows (its module loads on the first opening); the answer arrives later. */
+async function openPicker(): Promise<{ answer: () => DatePickerResult | undefined; settled: Promise<DatePickerResult> }> {
   let answer: DatePickerResult | undefined;
   let settled!: Promise<DatePickerResult>;
   act(() => {
     settled = DatePicker.open();
   });
   void settled.then((result) => (answer = result));
+  await screen.findByTestId('date-picker-input');
   return { answer: () => answer, settled };
 }
 
 describe('DatePicker', () => {
-  it('shows a date input with no preset, minimum or maximum, and "确定" and "取消"', () => {
+  it('shows a date input with no preset, minimum or maximum, and "确定" and "取消"', async () => {
     render(<DatePickerHost />);
     expect(screen.queryByTestId('date-picker')).toBeNull();
-    openPicker();
+    await openPicker();
 
     const input = dateInput();
     expect(input.type).toBe('date');
@@ -43,7 +45,7 @@ describe('DatePicker', () => {
     ['2019-12-31', { year: 2019, month: 11, day: 31 }],
   ])('"确定" on %s answers the date with the month counted from 0 and closes', async (value, date) => {
     render(<DatePickerHost />);
-    const picker = openPicker();
+    const picker = await openPicker();
     fireEvent.change(dateInput(), { target: { value } });
     await userEvent.setup().click(screen.getByRole('button', { name: '确定' }));
 
@@ -69,7 +71,7 @@ describe('DatePicker', () => {
     }],
   ])('%s is a dismissal and closes the dialog', async (_case, close) => {
     render(<DatePickerHost />);
-    const picker = openPicker();
+    const picker = await openPicker();
     await close(userEvent.setup());
     expect(await picker.settled).toEqual({ action: 'dismissedAction' });
     expect(screen.queryByTestId('date-picker')).toBeNull();
@@ -77,9 +79,9 @@ describe('DatePicker', () => {
 
   it('a second opening dismisses the first and shows a fresh input; each is answered once', async () => {
     render(<DatePickerHost />);
-    const first = openPicker();
+    const first = await openPicker();
     fireEvent.change(dateInput(), { target: { value: '2010-06-15' } });
-    const second = openPicker();
+    const second = await openPicker();
 
     expect(await first.settled).toEqual({ action: 'dismissedAction' });
     expect(screen.getAllByTestId('date-picker-input')).toHaveLength(1);

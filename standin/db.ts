@@ -165,6 +165,10 @@ export class StandinDb {
   private readonly chargePaidListeners: Array<(charge: ChargeRow) => void> = [];
   /** Upload tokens by value: the user's pk and when the token ends (ms). Memory only, so a restart ends them. */
   private readonly uploadTokens = new Map<string, { user: number; expires: number }>();
+  /** Counts the changes, so that an index over the state knows when it is out of date. */
+  private version = 0;
+  /** Each owner's photos, deleted ones too; made again after any change. */
+  private photoIndex: { rows: readonly PhotoRow[]; length: number; version: number; byOwner: Map<number, PhotoRow[]> } | null = null;
 
   constructor(
     readonly state: StandinState,
@@ -182,7 +186,24 @@ export class StandinDb {
 
   /** Call after changing `state` by hand; writes the data file when there is one. */
   changed(): void {
+    this.version++;
     this.persist(this.state);
+  }
+
+  /** The photos of one owner, through an index, so a look-up costs what the owner has, not what the store holds. */
+  private photosOwnedBy(owner: number): readonly PhotoRow[] {
+    const rows = this.state.photos;
+    let index = this.photoIndex;
+    if (!index || index.rows !== rows || index.length !== rows.length || index.version !== this.version) {
+      const byOwner = new Map<number, PhotoRow[]>();
+      for (const photo of rows) {
+        let own = byOwner.get(photo.owner);
+        if (!own) byOwner.set(photo.owner, (own = []));
+        own.push(photo);
+      }
+      index = this.photoIndex = { rows, length: rows.length, version: this.version, byOwner };
+    }
+    return index.byOwner.get(owner) ?? [];
   }
 
   /** The next id of a table (1, 2, …); the caller stores the row and calls `changed()`. */
@@ -356,7 +377,7 @@ export class StandinDb {
 
   /** The user's photos outside the recycle bin, in display order. */
   livePhotosOf(user: UserRow): PhotoRow[] {
-    return this.state.photos.filter((p) => p.owner === user.pk && p.deleted === null).sort(photoOrder);
+    return this.photosOwnedBy(user.pk).filter((p) => p.deleted === null).sort(photoOrder);
   }
 
   /** One of the user's own photos outside the recycle bin; another user's is as unknown as a missing one. */

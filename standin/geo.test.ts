@@ -34,11 +34,14 @@ describe('GridIndex', () => {
     const found = index.within(from, km).map((x) => points.indexOf(x.row));
     expect(found.length).toBeGreaterThan(0);
     expect(found).toEqual(everyRowWithin(points, from, km));
+    expect(points.indexOf(index.nearest(from, km)!.row)).toBe(found[0]);
   });
 
   it('leaves out rows whose position does not read, and keeps the order of ties', () => {
     const rows = ['36.6,117.1', 'nowhere', '36.6,117.1', ''];
     const found = new GridIndex(rows.map((p, i) => ({ p, i })), (r) => r.p).within({ lat: 36.6, lng: 117.1 }, 1);
     expect(found.map((x) => x.row.i)).toEqual([0, 2]);
+    expect(new GridIndex(rows.map((p, i) => ({ p, i })), (r) => r.p).nearest({ lat: 36.6, lng: 117.1 }, 1)?.row.i).toBe(0);
+    expect(new GridIndex(rows, (r) => r).nearest({ lat: 0, lng: 0 }, 50)).toBeUndefined();
   });
 });

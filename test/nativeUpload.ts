@@ -2,6 +2,7 @@
 // the file chooser, the fetch that asks the service host for an upload
 // token, and the picture's XMLHttpRequest to the image host.
 import { vi } from 'vitest';
+import { loadedOperations } from '../platform/native/web/onDemand';
 
 /** Stands in for the browser's XMLHttpRequest; the test plays the image host. */
 export class FakeXhr extends EventTarget {
@@ -89,12 +90,18 @@ export function fileChooser(): HTMLInputElement | null {
 
 export const picture = (name = 'baby.jpg') => new File(['jpeg bytes'], name, { type: 'image/jpeg' });
 
-/** Picks `files` in the open chooser and lets the token request settle. */
-export async function choose(files: File[] = [picture()]): Promise<void> {
+/** Picks `files` in the open chooser; the upload's module loads then. */
+export function pick(files: File[] = [picture()]): void {
   const input = fileChooser();
   if (!input) throw new Error('no file chooser open');
   Object.defineProperty(input, 'files', { configurable: true, value: files });
   input.dispatchEvent(new Event('change'));
+}
+
+/** Picks `files` in the open chooser, waits for the upload to begin and lets the token request settle. */
+export async function choose(files: File[] = [picture()]): Promise<void> {
+  pick(files);
+  await loadedOperations();
   await settle();
 }
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/dom';
 import { RuvudAndroid, resetNativeModule } from './RuvudAndroid';
 import { NativeEvents } from './events';
+import { loadedOperations } from './web/onDemand';
 import { dismissNativePage } from './web/page';
 import { createNativeFake, listenToNativeEvents } from '../../test/nativeFake';
 
@@ -50,6 +51,7 @@ describe('RuvudAndroid', () => {
 
     held.rnLoginByThirdParty('qq');
     held.rnChouJiang('tok');
+    await loadedOperations();
     fireEvent.click(screen.getByRole('button', { name: '开始抽奖' }));
 
     await waitFor(() => expect(log.payloadsOf(NativeEvents.luck)).toHaveLength(1));

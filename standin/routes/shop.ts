@@ -19,14 +19,14 @@ export const BAD_POSITION_DETAIL = 'position 无效';
 /** Each studio list's index by position, made again when the list grows or shrinks. */
 const indexes = new WeakMap<readonly ShopRow[], { length: number; index: GridIndex<ShopRow> }>();
 
-/** The studios within `km` of `from`, nearest first: a look-up costs what lies near, not what the store holds. */
-export function shopsWithin(shops: readonly ShopRow[], from: LatLng, km: number): Array<{ row: ShopRow; km: number }> {
+/** The studios' index by position: a look-up costs what lies near, not what the store holds. */
+function shopIndex(shops: readonly ShopRow[]): GridIndex<ShopRow> {
   let made = indexes.get(shops);
   if (!made || made.length !== shops.length) {
     made = { length: shops.length, index: new GridIndex(shops, (s) => s.position) };
     indexes.set(shops, made);
   }
-  return made.index.within(from, km);
+  return made.index;
 }
 
 function positionOf(c: StandinContext): LatLng {
@@ -100,7 +100,7 @@ export function shopRoutes(): Hono<StandinEnv> {
   api.get('/first/', (c) => {
     const from = positionOf(c);
     const { ctx } = c.var;
-    const [nearest] = shopsWithin(ctx.db.state.shops, from, NEAREST_LIMIT_KM);
+    const nearest = shopIndex(ctx.db.state.shops).nearest(from, NEAREST_LIMIT_KM);
     if (!nearest) return c.json(NO_SHOP);
     return c.json(shopRecord(ctx, nearest.row));
   });
@@ -109,7 +109,7 @@ export function shopRoutes(): Hono<StandinEnv> {
   api.get('/neaby/', (c) => {
     const from = positionOf(c);
     const { ctx } = c.var;
-    const near = shopsWithin(ctx.db.state.shops, from, NEARBY_LIMIT_KM);
+    const near = shopIndex(ctx.db.state.shops).within(from, NEARBY_LIMIT_KM);
     return paged(c, near, { map: (x) => shopRecord(ctx, x.row) });
   });
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/dom';
 import { NativeEvents } from '../events';
 import { dismissNativePage } from './page';
+import { loadedOperations } from './onDemand';
 import { createWebNativeModule } from './webNativeModule';
 import { listenToNativeEvents, type EventLog } from '../../../test/nativeFake';
 
@@ -30,6 +31,7 @@ const page = () => screen.getByRole('dialog', { name: '幸运抽奖' });
 describe('rnChouJiang on the web', () => {
   test('draws at the service host with the token, shows the prize and sends the lottery event', async () => {
     createWebNativeModule(hosts).rnChouJiang('tok-9');
+    await loadedOperations();
     expect(fetchMock).not.toHaveBeenCalled();
 
     fireEvent.click(within(page()).getByRole('button', { name: '开始抽奖' }));
@@ -52,6 +54,7 @@ describe('rnChouJiang on the web', () => {
   ])('$why shows "抽奖失败" with "关闭" and sends nothing', async ({ reply }) => {
     fetchMock.mockImplementation(reply);
     createWebNativeModule(hosts).rnChouJiang('tok-9');
+    await loadedOperations();
     fireEvent.click(within(page()).getByRole('button', { name: '开始抽奖' }));
     await within(page()).findByText('抽奖失败');
     expect(within(page()).getByRole('button', { name: '关闭' })).toBeTruthy();
@@ -59,8 +62,9 @@ describe('rnChouJiang on the web', () => {
     expect(JSON.stringify(vi.mocked(console.warn).mock.calls)).not.toContain('tok-9');
   });
 
-  test('the page can be left before drawing, without a request', () => {
+  test('the page can be left before drawing, without a request', async () => {
     createWebNativeModule(hosts).rnChouJiang('tok-9');
+    await loadedOperations();
     fireEvent.click(within(page()).getByRole('button', { name: '关闭' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(fetchMock).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/dom';
 import { NativeEvents } from '../events';
 import { channelName, parseCharge, yuanText } from './payment';
 import { dismissNativePage } from './page';
+import { loadedOperations } from './onDemand';
 import { createWebNativeModule } from './webNativeModule';
 import { listenToNativeEvents } from '../../../test/nativeFake';
 
@@ -65,8 +66,9 @@ describe('payment texts', () => {
 });
 
 describe('rnPingpp on the web', () => {
-  test('shows the amount in yuan, the channel name and the order number', () => {
+  test('shows the amount in yuan, the channel name and the order number', async () => {
     createWebNativeModule(hosts).rnPingpp(JSON.stringify(charge));
+    await loadedOperations();
     const view = within(page());
     expect(view.getByText('¥12.50')).toBeTruthy();
     expect(view.getByText('支付宝')).toBeTruthy();
@@ -80,6 +82,7 @@ describe('rnPingpp on the web', () => {
   test('"确认付款" posts to the charge\'s pay path, shows "支付成功", and tells the app nothing', async () => {
     const log = listenToNativeEvents(Object.values(NativeEvents));
     createWebNativeModule(hosts).rnPingpp(JSON.stringify(charge));
+    await loadedOperations();
     fireEvent.click(screen.getByRole('button', { name: '确认付款' }));
 
     await within(page()).findByText('支付成功');
@@ -102,6 +105,7 @@ describe('rnPingpp on the web', () => {
   ])('$why shows "$shown" with "关闭"', async ({ reply, shown }) => {
     fetchMock.mockImplementation(reply);
     createWebNativeModule(hosts).rnPingpp(JSON.stringify(charge));
+    await loadedOperations();
     fireEvent.click(screen.getByRole('button', { name: '确认付款' }));
     await within(page()).findByText(shown);
     expect(within(page()).getByRole('button', { name: '关闭' })).toBeTruthy();
@@ -112,6 +116,7 @@ describe('rnPingpp on the web', () => {
     let answer: (r: Response) => void = () => {};
     fetchMock.mockImplementation(() => new Promise<Response>((r) => { answer = r; }));
     createWebNativeModule(hosts).rnPingpp(JSON.stringify(charge));
+    await loadedOperations();
     const pay = screen.getByRole('button', { name: '确认付款' });
     fireEvent.click(pay);
     fireEvent.click(pay);
@@ -120,8 +125,9 @@ describe('rnPingpp on the web', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
-  test('"取消付款" closes the page without a request', () => {
+  test('"取消付款" closes the page without a request', async () => {
     createWebNativeModule(hosts).rnPingpp(JSON.stringify(charge));
+    await loadedOperations();
     fireEvent.click(screen.getByRole('button', { name: '取消付款' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(fetchMock).not.toHaveBeenCalled();
@@ -130,15 +136,16 @@ describe('rnPingpp on the web', () => {
   test('a charge that is not JSON opens nothing and is logged without its text', async () => {
     const warn = vi.mocked(console.warn);
     createWebNativeModule(hosts).rnPingpp('{"id":"ch_secret", amount');
-    expect(screen.queryByRole('dialog')).toBeNull();
     await waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(JSON.stringify(warn.mock.calls)).not.toContain('ch_secret');
   });
 
-  test('only one page is open at a time: a second charge replaces the first', () => {
+  test('only one page is open at a time: a second charge replaces the first', async () => {
     const native = createWebNativeModule(hosts);
     native.rnPingpp(JSON.stringify(charge));
     native.rnPingpp(JSON.stringify({ ...charge, amount: 300, channel: 'wx' }));
+    await loadedOperations();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(within(page()).getByText('¥3.00')).toBeTruthy();
     expect(within(page()).getByText('微信')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/dom';
 import type { NativeModuleImpl } from '../RuvudAndroid';
+import { loadedOperations } from './onDemand';
 import { dismissNativePage } from './page';
 import { createWebNativeModule } from './webNativeModule';
 
@@ -43,6 +44,7 @@ describe('rnShare on the web', () => {
     stubNavigator('share', share);
     createWebNativeModule(hosts).rnShare(...args);
     await settle();
+    await loadedOperations();
     expect(share).toHaveBeenCalledWith(data);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -51,6 +53,7 @@ describe('rnShare on the web', () => {
     stubNavigator('share', vi.fn(async () => { throw domError('AbortError'); }));
     createWebNativeModule(hosts).rnShare(link, '标题');
     await settle();
+    await loadedOperations();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -64,6 +67,7 @@ describe('rnShare on the web', () => {
     const writeText = vi.fn(async () => {});
     stubNavigator('clipboard', { writeText });
     createWebNativeModule(hosts).rnShare(link, '宝宝的写真');
+    await loadedOperations();
 
     const view = within(sheet());
     expect(view.getByText(link)).toBeTruthy();
@@ -84,14 +88,16 @@ describe('rnShare on the web', () => {
   ])('when $why the sheet says "复制失败"', async ({ clipboard }) => {
     stubNavigator('clipboard', clipboard);
     createWebNativeModule(hosts).rnShare(link);
+    await loadedOperations();
     fireEvent.click(within(sheet()).getByRole('button', { name: '复制链接' }));
     expect(await within(sheet()).findByText('复制失败')).toBeTruthy();
     expect(within(sheet()).queryByText('已复制')).toBeNull();
   });
 
-  test('a link is shown as text, never as markup', () => {
+  test('a link is shown as text, never as markup', async () => {
     const hostile = 'https://x.test/?q=<img src=x onerror=alert(1)>';
     createWebNativeModule(hosts).rnShare(hostile, '<b>标题</b>');
+    await loadedOperations();
     expect(sheet().querySelector('img, b')).toBeNull();
     expect(within(sheet()).getByText(hostile)).toBeTruthy();
     expect(within(sheet()).getByText('<b>标题</b>')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NativeEvents } from '../events';
+import { loadedOperations } from './onDemand';
 import { createWebNativeModule } from './webNativeModule';
 import { listenToNativeEvents, type EventLog } from '../../../test/nativeFake';
 import {
@@ -7,6 +8,7 @@ import {
   fakeUploadBrowser,
   FakeXhr,
   fileChooser as chooser,
+  pick,
   picture,
   restoreUploadBrowser,
   settle,
@@ -200,6 +202,37 @@ describe('rnQiniu on the web', () => {
     expect(tokens.requests).toHaveLength(0);
     expect(FakeXhr.made).toHaveLength(0);
     expect(log.events).toEqual([]);
+  });
+
+  test('rnCancelUp while the upload\'s module is still loading: the upload never begins, and the next can start', async () => {
+    const native = createWebNativeModule(hosts);
+    native.rnQiniu('tok', false, 'gallery');
+    pick();
+    native.rnCancelUp();
+    await loadedOperations();
+    await settle();
+
+    expect(tokens.requests).toHaveLength(0);
+    expect(FakeXhr.made).toHaveLength(0);
+    expect(log.events).toEqual([]);
+    expect(document.querySelector('[data-native-page]')).toBeNull();
+    native.rnQiniu('tok', false, 'gallery');
+    expect(chooser()).not.toBeNull();
+  });
+
+  test('a second rnQiniu while the upload\'s module is still loading is ignored; the first upload goes on', async () => {
+    const native = createWebNativeModule(hosts);
+    native.rnQiniu('tok', false, 'gallery');
+    pick();
+    native.rnQiniu('tok', false, 'gallery2');
+    expect(chooser()).toBeNull();
+
+    await loadedOperations();
+    await settle();
+    FakeXhr.made[0].respond(200, stored);
+    expect(tokens.requests).toHaveLength(1);
+    expect(log.payloadsOf(NativeEvents.uploadSuccess)).toHaveLength(1);
+    expect(log.payloadsOf(NativeEvents.uploadSuccess2)).toEqual([]);
   });
 
   test.each([

@@ -1,11 +1,11 @@
 // rnQiniu and rnCancelUp: choose one picture, upload it, answer with events.
-import { NativeEvents } from '../events';
-import { emitNative } from './emit';
+// The chooser opens at once (a browser opens one only within the user's
+// tap); the upload's module loads while the user picks.
 import { pickImage } from './filePicker';
 import { logFailure } from './log';
+import { runLoaded } from './onDemand';
 import type { StandInHosts } from './settings';
-import { uploadPicture, type RunningUpload, type UploadObserver } from './upload';
-import { observeAll, uploadSheet } from './uploadSheet';
+import type { RunningUpload, UploadTarget } from './upload';
 
 export type PictureKind = 'gallery' | 'photograph' | 'gallery2';
 
@@ -21,15 +21,6 @@ export interface UploadController {
 export function createUploadController({ serviceHost, imageHost }: StandInHosts): UploadController {
   let discardChooser: (() => void) | null = null;
   let running: RunningUpload | null = null;
-
-  const eventsFor = (kind: PictureKind): UploadObserver => ({
-    started: () => emitNative(NativeEvents.uploadStart, {}),
-    progress: (percent) => emitNative(NativeEvents.uploadProgress, { progressNum: percent }),
-    succeeded: (reply) => {
-      if (kind === 'gallery2') emitNative(NativeEvents.uploadSuccess2, { imageurl: reply.url });
-      else emitNative(NativeEvents.uploadSuccess, { imageurl: reply.url, private_imageurl: reply.privateUrl });
-    },
-  });
 
   const cancel = () => {
     discardChooser?.();
@@ -49,9 +40,33 @@ export function createUploadController({ serviceHost, imageHost }: StandInHosts)
       discardChooser = pickImage({ camera: kind === 'photograph' }, (file) => {
         discardChooser = null;
         const target = { tokenUrl: `${serviceHost}/standin/upload_token/`, loginToken: token, url: `${imageHost}/upload` };
-        running = uploadPicture(file, target, observeAll(uploadSheet(cancel), eventsFor(kind as PictureKind)));
+        running = uploadOnceLoaded(file, target, kind as PictureKind, cancel);
       });
     },
     cancel,
+  };
+}
+
+/**
+ * The upload of `file`, begun once its module has arrived. Until then it
+ * counts as running; a cancel meanwhile means it never begins, and a module
+ * that fails to load ends it.
+ */
+function uploadOnceLoaded(file: File, target: UploadTarget, kind: PictureKind, cancel: () => void): RunningUpload {
+  let begun: RunningUpload | null = null;
+  let ended = false;
+  void runLoaded(() => import('./uploadRun'), (m) => {
+    if (!ended) begun = m.startUpload(file, target, kind, cancel);
+  }).then(() => {
+    if (!begun) ended = true;
+  });
+  return {
+    cancel: () => {
+      ended = true;
+      begun?.cancel();
+    },
+    get finished() {
+      return begun ? begun.finished : ended;
+    },
   };
 }

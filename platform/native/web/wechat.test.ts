@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/dom';
 import { NativeEvents } from '../events';
 import { dismissNativePage } from './page';
+import { loadedOperations } from './onDemand';
 import { createWebNativeModule } from './webNativeModule';
 import { listenToNativeEvents, type EventLog } from '../../../test/nativeFake';
 
@@ -31,6 +32,7 @@ const answers = () => log.payloadsOf(NativeEvents.thirdPartyLogin);
 describe('rnLoginByThirdParty on the web', () => {
   test('the consent page offers the demo account; "确认登录" sends the account and answers with the code', async () => {
     createWebNativeModule(hosts).rnLoginByThirdParty('wechat');
+    await loadedOperations();
     const account = within(page()).getByLabelText('微信账号') as HTMLInputElement;
     expect(account.value).toBe('wx_mh_demo');
 
@@ -53,13 +55,15 @@ describe('rnLoginByThirdParty on the web', () => {
   ])('$why closes the page and answers "授权失败"', async ({ reply }) => {
     fetchMock.mockImplementation(reply);
     createWebNativeModule(hosts).rnLoginByThirdParty('wechat');
+    await loadedOperations();
     fireEvent.click(within(page()).getByRole('button', { name: '确认登录' }));
     await waitFor(() => expect(answers()).toEqual([{ code: '授权失败' }]));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  test('"取消" closes the page and answers the cancel record, without a request', () => {
+  test('"取消" closes the page and answers the cancel record, without a request', async () => {
     createWebNativeModule(hosts).rnLoginByThirdParty('wechat');
+    await loadedOperations();
     fireEvent.click(within(page()).getByRole('button', { name: '取消' }));
     expect(answers()).toEqual([cancelled]);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -70,6 +74,7 @@ describe('rnLoginByThirdParty on the web', () => {
     const native = createWebNativeModule(hosts);
     native.rnLoginByThirdParty('wechat');
     native.rnChouJiang('tok');
+    await loadedOperations();
     expect(answers()).toEqual([cancelled]);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(screen.getByRole('dialog', { name: '幸运抽奖' })).toBeTruthy();
@@ -77,8 +82,8 @@ describe('rnLoginByThirdParty on the web', () => {
 
   test.each(['qq', 'weibo', ''])('kind "%s" answers "授权失败" without a page', async (kind) => {
     createWebNativeModule(hosts).rnLoginByThirdParty(kind);
-    expect(screen.queryByRole('dialog')).toBeNull();
     await waitFor(() => expect(answers()).toEqual([{ code: '授权失败' }]));
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });
