@@ -5,8 +5,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { base, phone, serviceHost, standinToken, storeToken, watchConsole, serverAndBrowser, topScreen, settledShot } from './harness';
-import { homeDrawn, pressShownBanner, showLotteryBanner } from './homeBanners';
+import { phone, serviceHost, standinToken, watchConsole, serverAndBrowser, topScreen, settledShot } from './harness';
+import { homeDrawn, pressShownBanner, showLotteryBanner, homeLoggedIn } from './homeBanners';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
 const NO_BABY_PHONE = '13900000001';
@@ -35,12 +35,7 @@ describe('babies', () => {
     const { context, page } = await phone(run.browser, { geolocation: JINAN });
     const console = watchConsole(page);
     const token = standinToken(run.server, NO_BABY_PHONE);
-    await page.goto(base);
-    await page.getByText('到这里去').waitFor();
-    await storeToken(page, token);
-    await page.reload();
-    await homeDrawn(page);
-    if ((await page.getByTestId('signin-overlay').count()) > 0) await page.getByTestId('signin-close').click();
+    await homeLoggedIn(page, token);
 
     await showLotteryBanner(page);
     await pressShownBanner(page);

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser } from './harness';
-import { dragBanners, homeBanners, homeDrawn, shownBanner } from './homeBanners';
+import { dragBanners, homeBanners, homeDrawn, shownBanner, homeLoggedIn } from './homeBanners';
 
 const QINGDAO = { latitude: 36.0671, longitude: 120.3826 };
 const DEMO_PHONE = '13800000000';
@@ -144,12 +144,7 @@ describe('home content', () => {
     const { context, page } = await phone(run.browser, { geolocation: QINGDAO });
     const console = watchConsole(page);
     const token = standinToken(run.server, DEMO_PHONE);
-    await page.goto(base);
-    await page.getByText('到这里去').waitFor();
-    await storeToken(page, token);
-    await page.reload();
-    await homeDrawn(page);
-    if ((await page.getByTestId('signin-overlay').count()) > 0) await page.getByTestId('signin-close').click();
+    await homeLoggedIn(page, token);
 
     const banners = await homeBanners();
     const lottery = banners.findIndex((b) => /lottery\.html$/.test(b.link));

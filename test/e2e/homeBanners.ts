@@ -1,8 +1,8 @@
-// Steps of the browser tests on the home's banners: the banners the service
-// serves, the one on show, a swipe, and the way to the lottery banner.
+// Steps of the browser tests on the home: the start with a login, the banners
+// the service serves, the one on show, a swipe, and the way to the lottery banner.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { serviceHost } from './harness';
+import { base, serviceHost, storeToken } from './harness';
 
 export async function homeBanners(): Promise<Array<{ title: string; link: string }>> {
   const reply = await fetch(`${serviceHost}/news/banners/?category__name=home`);
@@ -20,6 +20,16 @@ export async function homeDrawn(page: Page): Promise<void> {
   await page.getByText('到这里去').waitFor();
   await page.getByTestId('works-categories').waitFor();
   await page.getByTestId('daily-star').waitFor();
+}
+
+/** The home drawn after a start with `token` stored, its sign-in overlay closed if it shows. */
+export async function homeLoggedIn(page: Page, token: string): Promise<void> {
+  await page.goto(base);
+  await page.getByText('到这里去').waitFor();
+  await storeToken(page, token);
+  await page.reload();
+  await homeDrawn(page);
+  if ((await page.getByTestId('signin-overlay').count()) > 0) await page.getByTestId('signin-close').click();
 }
 
 /** A horizontal drag across the banners, right to left for the next page. */

@@ -7,8 +7,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { base, phone, serviceHost, standinToken, storeToken, watchConsole, serverAndBrowser, topScreen, settledShot } from './harness';
-import { homeDrawn } from './homeBanners';
+import { phone, serviceHost, standinToken, watchConsole, serverAndBrowser, topScreen, settledShot } from './harness';
+import { homeLoggedIn } from './homeBanners';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
 const DEMO_PHONE = '13800000000';
@@ -77,12 +77,7 @@ const cellOf = (album: Locator, photo: Photo): Locator =>
   album.locator('[data-testid^="album-cell"]').filter({ has: album.page().locator(`img[src="${photo.file_url.url_150x150}"]`) });
 
 async function openManagerAlbums(page: Page, token: string): Promise<Locator> {
-  await page.goto(base);
-  await page.getByText('到这里去').waitFor();
-  await storeToken(page, token);
-  await page.reload();
-  await homeDrawn(page);
-  if ((await page.getByTestId('signin-overlay').count()) > 0) await page.getByTestId('signin-close').click();
+  await homeLoggedIn(page, token);
   await page.getByTestId('home-bottom-bar').getByText('我的', { exact: true }).click();
   await topScreen(page).getByText('影像管家', { exact: true }).click();
   const manager = topScreen(page);

@@ -7,8 +7,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { base, phone, serviceHost, standinToken, storeToken, watchConsole, serverAndBrowser, topScreen, settledShot, serviceGet } from './harness';
-import { homeDrawn } from './homeBanners';
+import { phone, serviceHost, standinToken, watchConsole, serverAndBrowser, topScreen, settledShot, serviceGet } from './harness';
+import { homeLoggedIn } from './homeBanners';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
 const DEMO_PHONE = '13800000000';
@@ -69,12 +69,7 @@ describe('recycle bin, photo search and negatives', () => {
     const detail = await serviceGet(`photograph/album/${album.pk}/`, token);
     const [kept, gone] = detail.photograph_set as Photo[];
 
-    await page.goto(base);
-    await page.getByText('到这里去').waitFor();
-    await storeToken(page, token);
-    await page.reload();
-    await homeDrawn(page);
-    if ((await page.getByTestId('signin-overlay').count()) > 0) await page.getByTestId('signin-close').click();
+    await homeLoggedIn(page, token);
 
     // The album, and its first two photos selected by long presses.
     await page.getByTestId('home-bottom-bar').getByText('影像管家', { exact: true }).click();

@@ -5,8 +5,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { base, phone, standinToken, storeToken, watchConsole, serverAndBrowser, topScreen, settledShot, serviceGet } from './harness';
-import { homeDrawn } from './homeBanners';
+import { phone, standinToken, watchConsole, serverAndBrowser, topScreen, settledShot, serviceGet } from './harness';
+import { homeLoggedIn } from './homeBanners';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
 const DEMO_PHONE = '13800000000';
@@ -35,12 +35,7 @@ describe('photo manager', () => {
       if (url.pathname.endsWith('/api/photograph/')) timePages.push(url.searchParams.get('page') ?? '');
     });
 
-    await page.goto(base);
-    await page.getByText('到这里去').waitFor();
-    await storeToken(page, token);
-    await page.reload();
-    await homeDrawn(page);
-    if ((await page.getByTestId('signin-overlay').count()) > 0) await page.getByTestId('signin-close').click();
+    await homeLoggedIn(page, token);
 
     // The me screen of the demo, then its row "影像管家".
     await page.getByTestId('home-bottom-bar').getByText('我的', { exact: true }).click();

@@ -6,8 +6,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { base, phone, standinToken, storeToken, watchConsole, serverAndBrowser, topScreen, settledShot, serviceGet } from './harness';
-import { homeDrawn } from './homeBanners';
+import { phone, standinToken, watchConsole, serverAndBrowser, topScreen, settledShot, serviceGet } from './harness';
+import { homeLoggedIn } from './homeBanners';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
 const DEMO_PHONE = '13800000000';
@@ -35,12 +35,7 @@ async function confirmDialog(page: Page, text: string): Promise<void> {
 
 /** The home with the demo logged in, then the photo manager's album list. */
 async function openAlbums(page: Page, token: string): Promise<Locator> {
-  await page.goto(base);
-  await page.getByText('到这里去').waitFor();
-  await storeToken(page, token);
-  await page.reload();
-  await homeDrawn(page);
-  if ((await page.getByTestId('signin-overlay').count()) > 0) await page.getByTestId('signin-close').click();
+  await homeLoggedIn(page, token);
   await page.getByTestId('home-bottom-bar').getByText('影像管家', { exact: true }).click();
   const manager = topScreen(page);
   await manager.getByTestId('photo-view-album').click();

@@ -6,8 +6,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { base, phone, standinToken, storeToken, watchConsole, serverAndBrowser, topScreen, settledShot, serviceGet } from './harness';
-import { homeDrawn } from './homeBanners';
+import { phone, standinToken, watchConsole, serverAndBrowser, topScreen, settledShot, serviceGet } from './harness';
+import { homeLoggedIn } from './homeBanners';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
 const DEMO_PHONE = '13800000000';
@@ -104,12 +104,7 @@ describe('photo viewer', () => {
     const photosBefore = (await serviceGet('account/photo_stat/', token)).photo_count as number;
     const likersBefore = (await serviceGet(`comment/post/like/statistics/?post=${photo.post_ptr}`, token)).count as number;
 
-    await page.goto(base);
-    await page.getByText('到这里去').waitFor();
-    await storeToken(page, token);
-    await page.reload();
-    await homeDrawn(page);
-    if ((await page.getByTestId('signin-overlay').count()) > 0) await page.getByTestId('signin-close').click();
+    await homeLoggedIn(page, token);
 
     // The photo manager, then the first photo of the newest day.
     await page.getByTestId('home-bottom-bar').getByText('影像管家', { exact: true }).click();
