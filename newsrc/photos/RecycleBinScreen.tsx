@@ -84,16 +84,7 @@ export default class RecycleBinScreen extends Screen<object, RecycleBinState> {
     this.clearing = true;
     const url = serviceUrl('photograph/clean_trash/');
     try {
-      const response = await this.live(fetch(url, { method: 'DELETE', headers: authHeaders(token) }));
-      if (response.ok) {
-        Alert.alert('清除成功');
-        this._refeshView();
-      } else {
-        logFailure(url, `HTTP ${response.status}`);
-        Alert.alert(BUSY);
-      }
-    } catch (error) {
-      logFailure(url, error);
+      await this.binRequest(url, () => fetch(url, { method: 'DELETE', headers: authHeaders(token) }), '清除成功');
     } finally {
       this.clearing = false;
     }
@@ -110,9 +101,18 @@ export default class RecycleBinScreen extends Screen<object, RecycleBinState> {
     this.resuming = true;
     const url = serviceUrl('photograph/put_back/');
     try {
-      const response = await this.live(authJson('PUT', url, token, { photograph_set: keys.map(Number) }));
+      await this.binRequest(url, () => authJson('PUT', url, token, { photograph_set: keys.map(Number) }), '恢复成功');
+    } finally {
+      this.resuming = false;
+    }
+  };
+
+  /** Clearing or putting back: a 2xx says `done` and reloads, a refusal says "服务器繁忙", a failure says nothing. */
+  private async binRequest(url: string, send: () => Promise<Response>, done: string): Promise<void> {
+    try {
+      const response = await this.live(send());
       if (response.ok) {
-        Alert.alert('恢复成功');
+        Alert.alert(done);
         this._refeshView();
       } else {
         logFailure(url, `HTTP ${response.status}`);
@@ -120,10 +120,8 @@ export default class RecycleBinScreen extends Screen<object, RecycleBinState> {
       }
     } catch (error) {
       logFailure(url, error);
-    } finally {
-      this.resuming = false;
     }
-  };
+  }
 
   _backBtn = (): void => {
     this.props.navigator.pop();
