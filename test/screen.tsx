@@ -2,8 +2,8 @@
 // platform root, a fresh stand-in answering the app's fetch in process, the
 // scripted native module and an empty store.
 import React from 'react';
-import { afterEach, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, expect, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PlatformRoot } from '../platform/PlatformRoot';
 import { setNavigatorAnimation, type NavigatorApi, type Route } from '../platform/Navigator';
@@ -180,3 +180,27 @@ afterEach(() => {
 });
 
 export { screen, waitFor, act };
+
+/**
+ * Pulls the top screen's pull-to-refresh view `scrollTestId` down and lets
+ * go, on fake timers: the indicator shows until 3 s have passed, then goes.
+ */
+export function pullDownForThreeSeconds(scrollTestId: string): void {
+  const top = within(screen.getByTestId('navigator-top'));
+  vi.useFakeTimers();
+  try {
+    const scroll = top.getByTestId(scrollTestId);
+    act(() => {
+      fireEvent.pointerDown(scroll, { pointerType: 'mouse', clientY: 100 });
+      fireEvent.pointerMove(scroll, { pointerType: 'mouse', clientY: 190 });
+      fireEvent.pointerUp(scroll, { pointerType: 'mouse', clientY: 190 });
+    });
+    expect(top.queryByTestId('refresh-indicator')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(2999));
+    expect(top.queryByTestId('refresh-indicator')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(top.queryByTestId('refresh-indicator')).toBeNull();
+  } finally {
+    vi.useRealTimers();
+  }
+}

@@ -1,8 +1,7 @@
-import React from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, within } from '@testing-library/react';
-import { act, mountApp, navigate, screen, type Mounted } from '../../test/screen';
+import { within } from '@testing-library/react';
+import { mountApp, navigate, screen, type Mounted, pullDownForThreeSeconds } from '../../test/screen';
 import { Screen } from '../../platform/Screen';
 import AuthLandingScreen from './AuthLandingScreen';
 import LoginScreen from './LoginScreen';
@@ -57,18 +56,7 @@ describe('AuthLandingScreen', () => {
   it('a pull shows the refresh indicator for 3 s and sends nothing', async () => {
     const app = await landing();
     const asked = app.standin.requests.length;
-    vi.useFakeTimers();
-    const list = top().getByTestId('landing-scroll');
-    act(() => {
-      fireEvent.pointerDown(list, { pointerType: 'mouse', clientY: 100 });
-      fireEvent.pointerMove(list, { pointerType: 'mouse', clientY: 190 });
-      fireEvent.pointerUp(list, { pointerType: 'mouse', clientY: 190 });
-    });
-    expect(top().queryByTestId('refresh-indicator')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(2999));
-    expect(top().queryByTestId('refresh-indicator')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
-    expect(top().queryByTestId('refresh-indicator')).toBeNull();
+    pullDownForThreeSeconds('landing-scroll');
     expect(app.standin.requests.length).toBe(asked);
   });
 });

@@ -1,8 +1,7 @@
-import React from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, within } from '@testing-library/react';
-import { act, mountApp, navigate, screen, waitFor, type Mounted } from '../../test/screen';
+import { within } from '@testing-library/react';
+import { act, mountApp, navigate, screen, waitFor, type Mounted, pullDownForThreeSeconds } from '../../test/screen';
 import { Screen } from '../../platform/Screen';
 import AsyncStorage from '../../platform/AsyncStorage';
 import { ToastAndroid } from '../../platform/ToastAndroid';
@@ -220,16 +219,7 @@ describe('MeScreen with a login', () => {
     const app = await meOnHome({ token: 'tok-a', setup: () => profiles({ 'tok-a': A }) });
     await waitFor(() => expect(counters()[0]).toBe('照片12'));
     const asked = app.standin.requests.length;
-    vi.useFakeTimers();
-    const list = top().getByTestId('me-scroll');
-    act(() => {
-      fireEvent.pointerDown(list, { pointerType: 'mouse', clientY: 100 });
-      fireEvent.pointerMove(list, { pointerType: 'mouse', clientY: 190 });
-      fireEvent.pointerUp(list, { pointerType: 'mouse', clientY: 190 });
-    });
-    expect(top().queryByTestId('refresh-indicator')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(3000));
-    expect(top().queryByTestId('refresh-indicator')).toBeNull();
+    pullDownForThreeSeconds('me-scroll');
     expect(app.standin.requests.length).toBe(asked);
     expect(counters()[0]).toBe('照片12');
   });

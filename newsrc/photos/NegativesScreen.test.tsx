@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent } from '@testing-library/react';
-import { act, holdRequests, interceptFetch, jsonReply, navigate, recordFetched, waitFor, type Mounted } from '../../test/screen';
+import { holdRequests, interceptFetch, jsonReply, navigate, recordFetched, waitFor, type Mounted, pullDownForThreeSeconds } from '../../test/screen';
 import { dialogText, pressDialog, settle, toastText } from '../account/formScreens.testkit';
 import NegativesScreen from './NegativesScreen';
 import MeScreen from '../account/MeScreen';
@@ -81,20 +81,7 @@ describe('NegativesScreen packages', () => {
     const sent: string[] = [];
     await openNegatives({ setup: () => { serveFilms(PACKAGES); recordFetched(sent); } });
     await waitFor(() => expect(label()).toBe('2026春季写真底片'));
-    vi.useFakeTimers();
-    try {
-      const scroll = top().getByTestId('negatives-scroll');
-      act(() => {
-        fireEvent.pointerDown(scroll, { pointerType: 'mouse', clientY: 100 });
-        fireEvent.pointerMove(scroll, { pointerType: 'mouse', clientY: 190 });
-        fireEvent.pointerUp(scroll, { pointerType: 'mouse', clientY: 190 });
-      });
-      expect(top().queryByTestId('refresh-indicator')).not.toBeNull();
-      act(() => vi.advanceTimersByTime(3000));
-      expect(top().queryByTestId('refresh-indicator')).toBeNull();
-    } finally {
-      vi.useRealTimers();
-    }
+    pullDownForThreeSeconds('negatives-scroll');
     expect(sent).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent } from '@testing-library/react';
-import { act, holdRequests, interceptFetch, jsonReply, recordFetched, waitFor } from '../../test/screen';
+import { holdRequests, interceptFetch, jsonReply, recordFetched, waitFor, pullDownForThreeSeconds } from '../../test/screen';
 import { consoleOutput, settle, toastText, typeInto } from '../account/formScreens.testkit';
 import { DEMO_PHONE } from '../../standin/seed';
 import PhotoSearchScreen from './PhotoSearchScreen';
@@ -149,20 +149,7 @@ describe('PhotoSearchScreen', () => {
     await openSearch({ setup: () => void (asked = serveSearch({ 生日: [[found(1)]] })) });
     search('生日');
     await waitFor(() => expect(rows()).toHaveLength(1));
-    vi.useFakeTimers();
-    try {
-      const scroll = top().getByTestId('search-scroll');
-      act(() => {
-        fireEvent.pointerDown(scroll, { pointerType: 'mouse', clientY: 100 });
-        fireEvent.pointerMove(scroll, { pointerType: 'mouse', clientY: 190 });
-        fireEvent.pointerUp(scroll, { pointerType: 'mouse', clientY: 190 });
-      });
-      expect(top().queryByTestId('refresh-indicator')).not.toBeNull();
-      act(() => vi.advanceTimersByTime(3000));
-      expect(top().queryByTestId('refresh-indicator')).toBeNull();
-    } finally {
-      vi.useRealTimers();
-    }
+    pullDownForThreeSeconds('search-scroll');
     expect(asked).toHaveLength(1);
     expect(rows()).toHaveLength(1);
   });
