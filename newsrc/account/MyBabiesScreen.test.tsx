@@ -97,13 +97,14 @@ describe('MyBabiesScreen reads the whole list', () => {
         interceptFetch(async (url, init, routed) => {
           if (new URL(url).pathname.endsWith('/account/baby/')) {
             const page = await (await routed(url, init)).json();
-            return jsonReply(200, { ...page, count: 3, results: [...page.results, { pk: 99, sex: 'F' }] });
+            return jsonReply(200, { ...page, count: 4, results: [...page.results, { pk: 99, sex: 'F' }, { pk: '..', name: '小点' }] });
           }
           return undefined;
         }),
     });
-    await listShown(3);
-    expect(blockTexts()).toEqual(['编辑姓名林小禾性别男出生日期2021-03-15', '编辑姓名林小树性别女出生日期2023-08-08', '编辑姓名性别出生日期']);
+    await listShown(4);
+    // A key that would name another path gets no "编辑".
+    expect(blockTexts()).toEqual(['编辑姓名林小禾性别男出生日期2021-03-15', '编辑姓名林小树性别女出生日期2023-08-08', '编辑姓名性别出生日期', '姓名小点性别出生日期']);
     const pictures = top().getAllByTestId('baby-avatar-picture').map((p) => p.querySelector('img')?.getAttribute('src') ?? '');
     expect(pictures[0]).toMatch(/\/media\/samples\/avatar_\d+\.png/);
     expect(pictures[2]).toMatch(/default-baby/);

@@ -1,6 +1,7 @@
 // The babies of an account: the record of /account/baby/, how the babies
 // screen reads its list page by page, and how it reads one baby's record.
 import type { ApiResult } from '../common/api';
+import { pathSegment } from '../common/url';
 
 /** One of the account's babies, as /account/baby/ gives it. */
 export interface Baby {
@@ -43,9 +44,9 @@ export function fieldText(value: unknown): string {
   return '';
 }
 
-/** A key that can name a baby in a path. */
+/** A key that can name a baby in a path ("." and ".." would name another path). */
 export function isBabyKey(value: unknown): value is number | string {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && pathSegment(value) !== null);
 }
 
 /**

@@ -238,8 +238,8 @@ export default class PhotoViewerScreen extends Screen<PhotoViewerProps, PhotoVie
   _collectAction = async (): Promise<void> => {
     const photo = this.shown;
     const token = await this.tokenRead;
-    if (!token) return;
     const url = viewerPaths.collect(photo);
+    if (!token || !url) return;
     const result = await this.live(call(() => authJson('POST', url, token)));
     if (result.kind === 'ok' && carriesPk(result.data)) this.confirmCollect(photo, collectedAfter(result.data));
     else this.logRefused(url, result);
@@ -248,8 +248,8 @@ export default class PhotoViewerScreen extends Screen<PhotoViewerProps, PhotoVie
   _cancelCollectAction = async (): Promise<void> => {
     const photo = this.shown;
     const token = await this.tokenRead;
-    if (!token) return;
     const url = viewerPaths.uncollect(photo);
+    if (!token || !url) return;
     const status = await this.statusOf(url, () => authJson('DELETE', url, token));
     if (isSuccessStatus(status)) this.confirmCollect(photo, false);
   };
@@ -329,7 +329,7 @@ export default class PhotoViewerScreen extends Screen<PhotoViewerProps, PhotoVie
     this.deleting = true;
     const url = viewerPaths.remove(this.shown);
     const token = await this.tokenRead;
-    const status = token ? await this.statusOf(url, () => authJson('DELETE', url, token)) : 0;
+    const status = token && url ? await this.statusOf(url, () => authJson('DELETE', url, token)) : 0;
     this.deleting = false;
     if (!isSuccessStatus(status)) return;
     this.props.callBack?.('delete');

@@ -39,6 +39,11 @@ describe('the request keys', () => {
     expect(viewerPaths.remove(odd)).toBe(`${settings.serviceHost}/photograph/delete/..%2F7%3Fx%3D1/`);
     expect(viewerPaths.likers(odd)).toBe(`${settings.serviceHost}/comment/post/likes/?post=1%26post%3D2`);
   });
+
+  it.each(['.', '..', '', null])('gives no address for the key %j, which would name another path', (pk) => {
+    const photo = { pk: pk as unknown as number, post_ptr: 31 };
+    expect([viewerPaths.collect(photo), viewerPaths.uncollect(photo), viewerPaths.remove(photo)]).toEqual([null, null, null]);
+  });
 });
 
 describe('reply judgements', () => {

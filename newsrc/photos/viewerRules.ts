@@ -1,7 +1,7 @@
 // The photo viewer's rules: what it pages through, how each request is keyed,
 // and which replies count as done.
 import type { ZoomViewerImage } from '../../platform/ZoomViewer';
-import { segment, serviceUrl } from '../common/url';
+import { pathSegment, serviceUrl } from '../common/url';
 import type { PostComment, PostLike, ShareToCircle, ViewerPhoto } from './viewerRecords';
 
 function isObject(value: unknown): value is Record<string, any> {
@@ -49,6 +49,12 @@ export function downloadUrlOf(photo: ViewerPhoto): string {
   return typeof photo.file_url?.url === 'string' ? photo.file_url.url : '';
 }
 
+/** The address of a path ending in a photo's key; null for a key that would change the path (nothing is sent then). */
+function keyedUrl(path: string, key: unknown): string | null {
+  const segment = pathSegment(key);
+  return segment === null ? null : serviceUrl(`${path}${segment}/`);
+}
+
 /** Addresses of the viewer's requests for one photo: likes and comments by its post id, the rest by its key. */
 export const viewerPaths = {
   likeStatistics: (photo: ViewerPhoto) => serviceUrl('comment/post/like/statistics/', { post: photo.post_ptr }),
@@ -57,9 +63,9 @@ export const viewerPaths = {
   like: (photo: ViewerPhoto) => serviceUrl('comment/post/like/', { post: photo.post_ptr }),
   unlike: (photo: ViewerPhoto) => serviceUrl('comment/post/dislike/', { post: photo.post_ptr }),
   newComment: (photo: ViewerPhoto) => serviceUrl('comment/create/', { post: photo.post_ptr }),
-  collect: (photo: ViewerPhoto) => serviceUrl(`photograph/collect/${segment(photo.pk)}/`),
-  uncollect: (photo: ViewerPhoto) => serviceUrl(`photograph/collections/remove/${segment(photo.pk)}/`),
-  remove: (photo: ViewerPhoto) => serviceUrl(`photograph/delete/${segment(photo.pk)}/`),
+  collect: (photo: ViewerPhoto) => keyedUrl('photograph/collect/', photo.pk),
+  uncollect: (photo: ViewerPhoto) => keyedUrl('photograph/collections/remove/', photo.pk),
+  remove: (photo: ViewerPhoto) => keyedUrl('photograph/delete/', photo.pk),
   share: () => serviceUrl('photograph/album/share_to_circle/'),
 };
 
