@@ -12,8 +12,7 @@ import AuthLandingScreen from './AuthLandingScreen';
 import MyBabiesScreen from './MyBabiesScreen';
 import ProfileEditScreen from './ProfileEditScreen';
 import SettingsScreen from './SettingsScreen';
-import PhotoManagerScreen from '../photos/PhotoManagerScreen';
-import NegativesScreen from '../photos/NegativesScreen';
+import { NegativesScreen, PhotoManagerScreen } from '../shell/screens';
 
 const settings = __APP_SETTINGS__;
 

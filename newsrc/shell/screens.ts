@@ -1,9 +1,11 @@
-// Screens the home opens, each loaded when it is first pushed, so the
-// start-up script holds the home alone.
+// Screens of other wings that the home and the me screen open, each loaded
+// when it is first pushed, so the start-up script holds the home alone and
+// one wing does not carry another.
 import React from 'react';
 
 export const MeScreen = React.lazy(() => import('../account/MeScreen'));
 export const PhotoManagerScreen = React.lazy(() => import('../photos/PhotoManagerScreen'));
+export const NegativesScreen = React.lazy(() => import('../photos/NegativesScreen'));
 export const MyBabiesScreen = React.lazy(() => import('../account/MyBabiesScreen'));
 export const MapRouteScreen = React.lazy(() => import('./MapRouteScreen'));
 export const NearbyStudiosScreen = React.lazy(() => import('./NearbyStudiosScreen'));
