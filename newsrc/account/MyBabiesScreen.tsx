@@ -17,6 +17,7 @@ import {
   judgeRecord,
   SEX_OF_RADIO,
   type BabyEntry,
+  type EditFields,
   type SexNum,
 } from './babies';
 import BabyBlock from './BabyBlock';
@@ -29,7 +30,7 @@ const bridge = new NativeBridgeHelper();
 
 const LOAD_FAILED = '加载失败,请重试';
 
-export interface MyBabiesState {
+export interface MyBabiesState extends EditFields {
   token: string;
   /** The list shown; null until the first list has arrived. */
   mybaby: BabyEntry[] | null;
@@ -40,12 +41,6 @@ export interface MyBabiesState {
   /** The overlay shown: 0 none, 1 edit, 2 add. */
   tag: 0 | 1 | 2;
   edmitPk: number | string | null;
-  edmitHeader: string;
-  edmitname: string;
-  edmitSex: string;
-  edmitSexnum: SexNum;
-  edmitPhone: string;
-  dataTime: string;
   addHeader: string;
   addName: string;
   addSex: string;
