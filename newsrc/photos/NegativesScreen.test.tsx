@@ -5,6 +5,7 @@ import { holdRequests, interceptFetch, jsonReply, navigate, recordFetched, waitF
 import { dialogText, pressDialog, settle, toastText } from '../account/formScreens.testkit';
 import NegativesScreen from './NegativesScreen';
 import MeScreen from '../account/MeScreen';
+import * as screens from '../shell/screens';
 import { openOnHome, top } from './photosBin.testkit';
 
 const settings = __APP_SETTINGS__;
@@ -13,12 +14,29 @@ const PACKAGES = [
   { name: '百天照底片', file_url: `${settings.imageHost}/films/100days.zip` },
 ];
 
+/** How many answers to the package list the screen has read. */
+let packageRepliesRead = 0;
+
 /** Answers the packages with `results`, or with `reply` when given. */
 function serveFilms(results: unknown[], reply?: () => Response | Promise<Response>): void {
-  interceptFetch((url) => {
+  packageRepliesRead = 0;
+  interceptFetch(async (url) => {
     if (!new URL(url).pathname.endsWith('/photograph/films/')) return undefined;
-    return reply ? reply() : jsonReply(200, { count: results.length, next: null, results });
+    const answer = await (reply ? reply() : jsonReply(200, { count: results.length, next: null, results }));
+    const text = answer.text.bind(answer);
+    answer.text = async () => {
+      const body = await text();
+      packageRepliesRead++;
+      return body;
+    };
+    return answer;
   });
+}
+
+/** Waits until the screen has read the package list and drawn what it holds. */
+async function packagesRead(): Promise<void> {
+  await waitFor(() => expect(packageRepliesRead).toBeGreaterThan(0));
+  await settle();
 }
 
 const openNegatives = (options?: Parameters<typeof openOnHome>[1]) => openOnHome({ name: '我的底片', component: NegativesScreen }, options);
@@ -40,7 +58,7 @@ describe('NegativesScreen packages', () => {
 
   it('a first package with an empty name keeps the label "压缩包下载" and is still offered', async () => {
     const app = await openNegatives({ setup: () => serveFilms([{ name: '', file_url: PACKAGES[1].file_url }]) });
-    await settle();
+    await packagesRead();
     expect(label()).toBe('压缩包下载');
     fireEvent.click(top().getByText('底片下载'));
     expect(shares(app)).toEqual([[PACKAGES[1].file_url, '', '']]);
@@ -118,7 +136,7 @@ describe('NegativesScreen on the stack', () => {
     await navigate(() => app.nav.pop());
     await navigate(() => app.nav.push({ name: '我的', component: MeScreen }));
     fireEvent.click(await top().findByTestId('me-row-我的底片'));
-    await waitFor(() => expect(app.nav.getCurrentRoutes().map((r) => r.component)).toEqual([app.nav.getCurrentRoutes()[0].component, MeScreen, NegativesScreen]));
+    await waitFor(() => expect(app.nav.getCurrentRoutes().map((r) => r.component)).toEqual([app.nav.getCurrentRoutes()[0].component, MeScreen, screens.NegativesScreen]));
     expect(app.nav.getCurrentRoutes()[2].params).toBeUndefined();
     fireEvent.click(await top().findByTestId('title-back'));
     await waitFor(() => expect(app.nav.getCurrentRoutes()).toHaveLength(1));
