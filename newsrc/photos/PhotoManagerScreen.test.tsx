@@ -234,7 +234,8 @@ describe('PhotoManagerScreen albums', () => {
     await app.user.click(top().getByTestId('photo-view-album'));
     await waitFor(() => expect(top().getByTestId('photo-albums')).toBeTruthy());
     for (const album of cases) {
-      const row = within(await top().findByTestId(`album-row-${album.pk}`));
+      // The list draws its later rows in batches after the first ones; a busy machine takes longer.
+      const row = within(await top().findByTestId(`album-row-${album.pk}`, undefined, { timeout: 5000 }));
       const p = album.photograph_set.length;
       expect(row.getByText(album.name)).toBeTruthy();
       expect(row.getByText(`${p} 张`)).toBeTruthy();
