@@ -2,7 +2,7 @@
 // forms share: the title bar, the header with the logo, the code button and
 // the form rows.
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { BrandColor, W } from '../common/theme';
 import { SEND_CODE_LABEL } from './codeCountdown';
 import back1 from '../Images/back1.png';
@@ -64,6 +64,26 @@ export function CodeButton({ label, onPress, testID }: CodeButtonProps) {
     >
       <Text style={styles.codeText}>{label}</Text>
     </TouchableOpacity>
+  );
+}
+
+export interface FormFieldProps
+  extends Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'secureTextEntry' | 'testID'> {
+  label: string;
+  /** A label wide enough for four characters. */
+  wide?: boolean;
+  /** Drawn after the input in the same row (the code button). */
+  children?: React.ReactNode;
+}
+
+/** One row of a form: its label, a text input without an underline, and what follows it. */
+export function FormField({ label, wide = false, children, ...input }: FormFieldProps) {
+  return (
+    <View style={formStyles.row}>
+      <Text style={wide ? formStyles.wideLabel : formStyles.label}>{label}</Text>
+      <TextInput style={formStyles.input} placeholderTextColor="#bbb" {...input} />
+      {children}
+    </View>
   );
 }
 

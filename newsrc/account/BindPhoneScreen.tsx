@@ -1,5 +1,4 @@
-import React from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Screen } from '../../platform/Screen';
 import { Alert } from '../../platform/Alert';
 import { ToastAndroid } from '../../platform/ToastAndroid';
@@ -8,7 +7,7 @@ import { logFailure, readJson } from '../common/api';
 import { DefaultInviteCode, InitialPassword } from '../common/config';
 import { serviceUrl } from '../common/url';
 import { BrandColor, W } from '../common/theme';
-import { CodeButton, FormTitleBar, formStyles, LogoHeader } from './AccountFormParts';
+import { CodeButton, FormTitleBar, formStyles, LogoHeader, FormField } from './AccountFormParts';
 import { CodeCountdown, SEND_CODE_LABEL } from './codeCountdown';
 import { bindBody, initialSignupFlag, judgeBind, signupFlagAfter, signupFlagUnset, type SignupFlag } from './accountReplies';
 import { okAlert } from './signup';
@@ -117,39 +116,30 @@ export default class BindPhoneScreen extends Screen<BindPhoneProps, BindPhoneSta
         <LogoHeader />
         <Text style={styles.lead}>请验证您的手机</Text>
         <View style={formStyles.form}>
-          <View style={formStyles.row}>
-            <Text style={formStyles.label}>+86</Text>
-            <TextInput
-              style={formStyles.input}
-              value={this.state.username}
-              onChangeText={(username) => this.setState({ username })}
-              placeholder="手机号码"
-              placeholderTextColor="#bbb"
-              keyboardType="phone-pad"
-              testID="bind-phone"
-            />
-          </View>
-          <View style={formStyles.row}>
-            <Text style={formStyles.label}>验证码</Text>
-            <TextInput
-              style={formStyles.input}
-              value={this.state.verification_code}
-              onChangeText={(verification_code) => this.setState({ verification_code })}
-              keyboardType="number-pad"
-              testID="bind-code"
-            />
+          <FormField
+            label="+86"
+            value={this.state.username}
+            onChangeText={(username) => this.setState({ username })}
+            placeholder="手机号码"
+            keyboardType="phone-pad"
+            testID="bind-phone"
+          />
+          <FormField
+            label="验证码"
+            value={this.state.verification_code}
+            onChangeText={(verification_code) => this.setState({ verification_code })}
+            keyboardType="number-pad"
+            testID="bind-code"
+          >
             <CodeButton label={this.state.sendNumber} onPress={this._Countdown} testID="bind-send-code" />
-          </View>
-          <View style={formStyles.row}>
-            <Text style={formStyles.label}>邀请码</Text>
-            <TextInput
-              style={formStyles.input}
-              value={this.state.invitecode}
-              onChangeText={(invitecode) => this.setState({ invitecode })}
-              keyboardType="number-pad"
-              testID="bind-invitecode"
-            />
-          </View>
+          </FormField>
+          <FormField
+            label="邀请码"
+            value={this.state.invitecode}
+            onChangeText={(invitecode) => this.setState({ invitecode })}
+            keyboardType="number-pad"
+            testID="bind-invitecode"
+          />
         </View>
         <View style={formStyles.terms}>
           <Text style={formStyles.termsText}>点击下一步即表示您同意</Text>

@@ -1,5 +1,4 @@
-import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Screen } from '../../platform/Screen';
 import { Alert } from '../../platform/Alert';
 import HttpHelper from '../common/HttpHelper';
@@ -7,7 +6,7 @@ import { readJson } from '../common/api';
 import { DefaultInviteCode } from '../common/config';
 import { serviceUrl } from '../common/url';
 import { BrandColor, W } from '../common/theme';
-import { CodeButton, FormTitleBar, formStyles, LogoHeader } from './AccountFormParts';
+import { CodeButton, FormTitleBar, formStyles, LogoHeader, FormField } from './AccountFormParts';
 import { CodeCountdown, SEND_CODE_LABEL } from './codeCountdown';
 import { okAlert, signUp } from './signup';
 import { returnAfterLogin } from './returnAfterLogin';
@@ -90,49 +89,37 @@ export default class RegisterScreen extends Screen<object, RegisterState> {
         <FormTitleBar title="注册" onBack={this._goBack} />
         <LogoHeader />
         <View style={formStyles.form}>
-          <View style={formStyles.row}>
-            <Text style={formStyles.label}>+86</Text>
-            <TextInput
-              style={formStyles.input}
-              value={this.state.username}
-              onChangeText={(username) => this.setState({ username })}
-              placeholder="请输入11位中国大陆手机号码"
-              placeholderTextColor="#bbb"
-              keyboardType="phone-pad"
-              testID="register-phone"
-            />
-          </View>
-          <View style={formStyles.row}>
-            <Text style={formStyles.label}>密码</Text>
-            <TextInput
-              style={formStyles.input}
-              value={this.state.password}
-              onChangeText={(password) => this.setState({ password })}
-              secureTextEntry
-              testID="register-password"
-            />
-          </View>
-          <View style={formStyles.row}>
-            <Text style={formStyles.label}>验证码</Text>
-            <TextInput
-              style={formStyles.input}
-              value={this.state.verification_code}
-              onChangeText={(verification_code) => this.setState({ verification_code })}
-              keyboardType="number-pad"
-              testID="register-code"
-            />
+          <FormField
+            label="+86"
+            value={this.state.username}
+            onChangeText={(username) => this.setState({ username })}
+            placeholder="请输入11位中国大陆手机号码"
+            keyboardType="phone-pad"
+            testID="register-phone"
+          />
+          <FormField
+            label="密码"
+            value={this.state.password}
+            onChangeText={(password) => this.setState({ password })}
+            secureTextEntry
+            testID="register-password"
+          />
+          <FormField
+            label="验证码"
+            value={this.state.verification_code}
+            onChangeText={(verification_code) => this.setState({ verification_code })}
+            keyboardType="number-pad"
+            testID="register-code"
+          >
             <CodeButton label={this.state.sendNumber} onPress={this._Countdown} testID="register-send-code" />
-          </View>
-          <View style={formStyles.row}>
-            <Text style={formStyles.label}>邀请码</Text>
-            <TextInput
-              style={formStyles.input}
-              value={this.state.invitecode}
-              onChangeText={(invitecode) => this.setState({ invitecode })}
-              keyboardType="number-pad"
-              testID="register-invitecode"
-            />
-          </View>
+          </FormField>
+          <FormField
+            label="邀请码"
+            value={this.state.invitecode}
+            onChangeText={(invitecode) => this.setState({ invitecode })}
+            keyboardType="number-pad"
+            testID="register-invitecode"
+          />
         </View>
         <TouchableOpacity style={styles.wechatRow} onPress={this._loginByWechat} accessibilityRole="button">
           <Image source={{ uri: wechat }} style={styles.wechatIcon} />

@@ -1,8 +1,7 @@
-import React from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Screen } from '../../platform/Screen';
 import { BrandColor, W } from '../common/theme';
-import { FormTitleBar, formStyles, LogoHeader } from './AccountFormParts';
+import { FormTitleBar, formStyles, LogoHeader, FormField } from './AccountFormParts';
 import { okAlert, signUp } from './signup';
 import { returnAfterLogin } from './returnAfterLogin';
 
@@ -62,26 +61,22 @@ export default class SetPasswordScreen extends Screen<SetPasswordProps, SetPassw
         <FormTitleBar title="设置密码" onBack={this._goBack} />
         <LogoHeader />
         <View style={formStyles.form}>
-          <View style={formStyles.row}>
-            <Text style={formStyles.wideLabel}>设置密码</Text>
-            <TextInput
-              style={formStyles.input}
-              value={this.state.password}
-              onChangeText={(password) => this.setState({ password })}
-              secureTextEntry
-              testID="set-password"
-            />
-          </View>
-          <View style={formStyles.row}>
-            <Text style={formStyles.wideLabel}>确认密码</Text>
-            <TextInput
-              style={formStyles.input}
-              value={this.state.rePassword}
-              onChangeText={(rePassword) => this.setState({ rePassword })}
-              secureTextEntry
-              testID="set-password-confirm"
-            />
-          </View>
+          <FormField
+            label="设置密码"
+            wide
+            value={this.state.password}
+            onChangeText={(password) => this.setState({ password })}
+            secureTextEntry
+            testID="set-password"
+          />
+          <FormField
+            label="确认密码"
+            wide
+            value={this.state.rePassword}
+            onChangeText={(rePassword) => this.setState({ rePassword })}
+            secureTextEntry
+            testID="set-password-confirm"
+          />
         </View>
         <View style={formStyles.terms}>
           <Text style={formStyles.termsText}>点击确定即表示您同意</Text>
