@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type Nativ
 import { Screen } from '../../platform/Screen';
 import WebView, { LOCAL_MAP_PAGE } from '../../platform/WebView';
 import { openDialer } from '../../platform/Dialer';
-import { ToastAndroid } from '../../platform/ToastAndroid';
 import HttpHelper from '../common/HttpHelper';
 import { logFailure } from '../common/api';
 import { ServiceHotline } from '../common/config';
@@ -84,10 +83,6 @@ export default class NearbyStudiosScreen extends Screen<NearbyStudiosProps, Near
           },
           done,
         );
-      },
-      failed: (url, error) => {
-        logFailure(url, error);
-        ToastAndroid.show('加载失败,请重试', ToastAndroid.SHORT);
       },
     });
 

@@ -11,7 +11,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Screen } from '../../platform/Screen';
-import { ToastAndroid } from '../../platform/ToastAndroid';
 import HttpHelper from '../common/HttpHelper';
 import { logFailure } from '../common/api';
 import { ServiceHotline } from '../common/config';
@@ -117,10 +116,6 @@ export default class StudioDirectoryScreen extends Screen<object, StudioDirector
           },
           done,
         );
-      },
-      failed: (url, error) => {
-        logFailure(url, error);
-        ToastAndroid.show('加载失败,请重试', ToastAndroid.SHORT);
       },
     });
 

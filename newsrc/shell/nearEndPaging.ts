@@ -1,7 +1,8 @@
 // The paging of the studio lists (nearby studios, the directory): a further
 // page is asked for when a scroll reaches near the content's end, one page at
 // a time, each appended in order.
-import { readJson } from '../common/api';
+import { ToastAndroid } from '../../platform/ToastAndroid';
+import { logFailure, readJson } from '../common/api';
 import { isPagedList, type PagedList, type Shop } from '../common/records';
 import { isServiceUrl } from '../common/url';
 
@@ -55,8 +56,6 @@ export interface MorePageSteps {
   append(studios: Shop[], next: string | null, done: () => void): void;
   /** Tells apart the lists a screen shows one after the other; a page of an earlier list is dropped. */
   listId?(): number;
-  /** A failed page: appends nothing, and `isLoading` stays set, so no further page is asked for. */
-  failed(url: string, error: unknown): void;
 }
 
 /**
@@ -79,7 +78,10 @@ export async function loadMorePage(screen: PagedStudioScreen, steps: MorePageSte
       screen.isLoading = false;
       return;
     }
-    steps.failed(url, error);
+    // A failed page appends nothing, and `isLoading` stays set, so no further
+    // page is asked for; the toast tells that the list is not complete.
+    logFailure(url, error);
+    ToastAndroid.show('加载失败,请重试', ToastAndroid.SHORT);
     return;
   }
   if (steps.listId && steps.listId() !== list) {
