@@ -18,9 +18,9 @@ import {
   judgeProfileReply,
   MALE_CODE,
   profileForm,
-  uploadedAvatar,
   type ProfileFields,
 } from './profileForm';
+import { uploadedAvatar } from '../common/uploadEvents';
 import backWhite from '../Images/back-white.png';
 import defaultHead from '../Images/Me/default-head1.png';
 import { storedToken } from '../common/storedToken';

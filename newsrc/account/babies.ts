@@ -1,6 +1,7 @@
 // The babies of an account: the record of /account/baby/, how the babies
 // screen reads its list page by page, and how it reads one baby's record.
 import type { ApiResult } from '../common/api';
+import { pageCountOf } from '../common/paging';
 import { pathSegment } from '../common/url';
 
 /** One of the account's babies, as /account/baby/ gives it. */
@@ -49,15 +50,6 @@ export function isBabyKey(value: unknown): value is number | string {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && pathSegment(value) !== null);
 }
 
-/**
- * The pages the reading asks for after the first reply: the page count when
- * `count` / 10 is greater than 1 (more than ten babies), else 0, when the first
- * reply already holds the whole list.
- */
-export function pageCountOf(count: number): number {
-  return count / BABY_PAGE_SIZE > 1 ? Math.ceil(count / BABY_PAGE_SIZE) : 0;
-}
-
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -82,7 +74,7 @@ export function judgeFirstReply(result: ApiResult): FirstReading {
   if (!isObject(data) || typeof data.count !== 'number' || !Number.isFinite(data.count) || !Array.isArray(data.results)) {
     return { kind: 'failed', why: `不是宝宝列表 ${result.status}` };
   }
-  const pages = pageCountOf(data.count);
+  const pages = pageCountOf(data.count, BABY_PAGE_SIZE);
   if (pages > 0) return { kind: 'paged', pages };
   return { kind: 'whole', babies: entriesOf(data.results), count: data.count };
 }

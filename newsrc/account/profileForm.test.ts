@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { emptyProfileFields, fieldsOfProfile, judgeProfileReply, profileForm, uploadedAvatar } from './profileForm';
+import { emptyProfileFields, fieldsOfProfile, judgeProfileReply, profileForm } from './profileForm';
+import { uploadedAvatar } from '../common/uploadEvents';
 
 describe('fieldsOfProfile', () => {
   it('takes texts as they are, numbers as their digits, and anything else as empty', () => {

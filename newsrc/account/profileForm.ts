@@ -79,9 +79,3 @@ export function judgeProfileReply(result: ApiResult): ProfileReply {
   return { kind: 'profile', profile: result.data };
 }
 
-/** The text of the event's `private_imageurl`, or null when it holds no address. */
-export function uploadedAvatar(event: unknown): string | null {
-  if (!isReplyObject(event)) return null;
-  const url = event.private_imageurl;
-  return typeof url === 'string' && url !== '' ? url : null;
-}

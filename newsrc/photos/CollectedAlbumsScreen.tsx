@@ -5,7 +5,7 @@ import { call, jsonHeaders, logFailure } from '../common/api';
 import { H, W } from '../common/theme';
 import { serviceUrl } from '../common/url';
 import { WhiteTitleBar } from '../common/WhiteTitleBar';
-import { readPageReply } from './photoPaging';
+import { readPageReply } from '../common/paging';
 import { collectedAlbum, collectedTitle, type CollectedPost } from './collectedPosts';
 import AlbumDetailScreen from './AlbumDetailScreen';
 import { storedToken } from '../common/storedToken';

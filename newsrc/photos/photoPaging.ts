@@ -1,8 +1,7 @@
 // The paging of the photo manager's two lists. Pages go by number; a reply's
 // `next` only tells whether more may follow, and its `count` caps the page
 // number (a quarter of it, rounded up, whatever the page size).
-import type { ApiResult } from '../common/api';
-import { isPagedList } from '../common/records';
+import type { PageReply } from '../common/paging';
 
 export interface Paging {
   /** Number of the last page asked for (or skipped). */
@@ -28,23 +27,6 @@ export function onEndReport(paging: Paging): { paging: Paging; request: number |
   if (!paging.more) return { paging, request: null };
   const page = paging.page + 1;
   return { paging: { ...paging, page }, request: page <= paging.limit ? page : null };
-}
-
-export type PageReply<T> =
-  | { kind: 'page'; count: number; more: boolean; results: T[] }
-  /** A JSON reply that is no page, as for a number past the last page. */
-  | { kind: 'not-a-page' }
-  /** No connection, or a reply that is not JSON. */
-  | { kind: 'failed'; message: string };
-
-/** Reads a list reply; entries that are no record are left out. */
-export function readPageReply<T>(result: ApiResult): PageReply<T> {
-  if (result.kind === 'network') return { kind: 'failed', message: result.message };
-  if (result.kind === 'bad-data') return { kind: 'failed', message: '回复不是JSON' };
-  const reply = result.data;
-  if (!isPagedList<unknown>(reply)) return { kind: 'not-a-page' };
-  const results = reply.results.filter((entry): entry is T => typeof entry === 'object' && entry !== null);
-  return { kind: 'page', count: typeof reply.count === 'number' ? reply.count : 0, more: reply.next != null, results };
 }
 
 /** The paging after a reply: a page sets limit and more; anything else stops the list until the next reload. */
