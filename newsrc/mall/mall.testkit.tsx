@@ -3,7 +3,7 @@
 // stand-in's mall products by their sample names.
 import { fireEvent, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { act, screen, type MountOptions, type Mounted } from '../../test/screen';
+import { act, navigate, screen, type MountOptions, type Mounted } from '../../test/screen';
 import { openStack, settle } from '../account/formScreens.testkit';
 import type { Standin } from '../../standin/app';
 import { MALL_OWNER } from '../../standin/seedMall';
@@ -29,6 +29,19 @@ export function mallProduct(standin: Standin, key: string): ProductRow {
   const place = MALL_PRODUCTS.findIndex((p) => p.key === key);
   const rows = standin.db.state.products.filter((p) => p.owner === MALL_OWNER).sort((a, b) => a.pk - b.pk);
   return rows[place];
+}
+
+/** Mounts a plain home, then pushes `component` with the parameters made from the stand-in's data. */
+export async function pushOver(
+  component: ComponentType<any>,
+  params: (standin: Standin) => Promise<Record<string, unknown> | undefined> | Record<string, unknown> | undefined,
+  options: Omit<MountOptions, 'route'> = {},
+): Promise<{ app: Mounted; params: Record<string, unknown> | undefined }> {
+  const app = await openStack([], options);
+  const made = await params(app.standin);
+  await navigate(() => app.nav.push({ name: 'screen', component, params: made }));
+  await settle();
+  return { app, params: made };
 }
 
 /** The product record the service answers for `pk`. */
