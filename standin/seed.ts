@@ -5,6 +5,7 @@ import { randomTypablePassword } from './passwords';
 import { PHOTO_KINDS, samplePath } from './images/samples';
 import { STATE_VERSION, type BannerRow, type StandinState, type StarRow } from './state';
 import { sampleAccounts } from './seedAccounts';
+import { sampleCircles } from './seedCircles';
 import { withBenchAccount } from './seedBench';
 import { sampleStudios } from './seedStudios';
 import { sampleWorks } from './seedWorks';
@@ -39,6 +40,9 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const stars = sampleStars(now, () => ++post);
   const works = sampleWorks(now, () => ++post);
   const accounts = sampleAccounts(now, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, works.systemAlbums, () => ++post);
+  const [demo, plain, family] = accounts.users;
+  const friends = accounts.users.filter((u) => u.username.startsWith('mh_friend_'));
+  const circles = sampleCircles(now, { demo, plain, family, friends }, accounts, () => ++post);
   const studios = sampleStudios(now);
   const users = [...accounts.users, ...studios.accounts];
   const { shops } = studios;
@@ -63,7 +67,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     babies: accounts.babies.length,
     signins: accounts.signins.length,
     systemAlbums: works.systemAlbums.length,
-    photos: accounts.photos.length,
+    photos: Math.max(0, ...accounts.photos.map((p) => p.pk)),
     albums: accounts.lastAlbumKey,
     likes: accounts.likes.length,
     collections: accounts.collections.length,
@@ -72,6 +76,8 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     circlePosts: accounts.circlePosts.length,
     friends: accounts.friends.length,
     films: accounts.films.length,
+    circles: circles.circles.length,
+    follows: circles.follows.length,
   });
   // The bench's own account joins only when the bench asks for it.
   return withBenchAccount({
@@ -106,6 +112,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     circlePosts: accounts.circlePosts,
     friends: accounts.friends,
     films: accounts.films,
+    ...circles,
   }, now);
 }
 
@@ -114,6 +121,9 @@ export const POSTER_LINK = `${MEDIA_LINK}/posters/summer_poster.jpg`;
 
 /** The banners of the works feature 定格童年 (the works landing). */
 export const WORKS_BANNER_CATEGORY = 'wrenly';
+
+/** The banners of the community circles. */
+export const CIRCLES_BANNER_CATEGORY = 'circles';
 
 const BANNERS: ReadonlyArray<Omit<BannerRow, 'pk' | 'banner'>> = [
   { category: 'home', title: '爱心公益·为山区孩子拍一张照片', link: '/static/app/love_welfare.html' },
@@ -125,6 +135,9 @@ const BANNERS: ReadonlyArray<Omit<BannerRow, 'pk' | 'banner'>> = [
   { category: WORKS_BANNER_CATEGORY, title: '定格童年·春日写真季', link: '' },
   { category: WORKS_BANNER_CATEGORY, title: '定格童年·百天纪念', link: '' },
   { category: WORKS_BANNER_CATEGORY, title: '定格童年·毕业季', link: '' },
+  { category: CIRCLES_BANNER_CATEGORY, title: '晒娃大赛·萌宝成长记', link: '' },
+  { category: CIRCLES_BANNER_CATEGORY, title: '亲子旅行·春日出游季', link: '' },
+  { category: CIRCLES_BANNER_CATEGORY, title: '辣妈育儿经·专家问答', link: '' },
 ];
 
 const STAR_CHILDREN: ReadonlyArray<[name: string, age: number, author: string]> = [
