@@ -122,8 +122,11 @@ export const POSTER_LINK = `${MEDIA_LINK}/posters/summer_poster.jpg`;
 /** The banners of the works feature 定格童年 (the works landing). */
 export const WORKS_BANNER_CATEGORY = 'wrenly';
 
-/** The banners of the community circles. */
-export const CIRCLES_BANNER_CATEGORY = 'circles';
+/** The `banner_type` of the points mall's banners. */
+export const MALL_BANNER_TYPE = 'E-shop';
+
+/** The `banner_type` of the community circles' banners. */
+export const CIRCLES_BANNER_TYPE = 'circles';
 
 const BANNERS: ReadonlyArray<Omit<BannerRow, 'pk' | 'banner'>> = [
   { category: 'home', title: '爱心公益·为山区孩子拍一张照片', link: '/static/app/love_welfare.html' },
@@ -135,9 +138,13 @@ const BANNERS: ReadonlyArray<Omit<BannerRow, 'pk' | 'banner'>> = [
   { category: WORKS_BANNER_CATEGORY, title: '定格童年·春日写真季', link: '' },
   { category: WORKS_BANNER_CATEGORY, title: '定格童年·百天纪念', link: '' },
   { category: WORKS_BANNER_CATEGORY, title: '定格童年·毕业季', link: '' },
-  { category: CIRCLES_BANNER_CATEGORY, title: '晒娃大赛·萌宝成长记', link: '' },
-  { category: CIRCLES_BANNER_CATEGORY, title: '亲子旅行·春日出游季', link: '' },
-  { category: CIRCLES_BANNER_CATEGORY, title: '辣妈育儿经·专家问答', link: '' },
+  { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·新品上架', link: '' },
+  { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·积分兑好礼', link: '' },
+  { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·相册相框季', link: '' },
+  { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·禾贝抵现', link: '' },
+  { category: '', banner_type: CIRCLES_BANNER_TYPE, title: '晒娃大赛·萌宝成长记', link: '' },
+  { category: '', banner_type: CIRCLES_BANNER_TYPE, title: '亲子旅行·春日出游季', link: '' },
+  { category: '', banner_type: CIRCLES_BANNER_TYPE, title: '辣妈育儿经·专家问答', link: '' },
 ];
 
 const STAR_CHILDREN: ReadonlyArray<[name: string, age: number, author: string]> = [
