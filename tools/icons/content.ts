@@ -1,0 +1,109 @@
+// Pictures of the community circles: the floating add button, the camera
+// button of topic creation, the comment and like marks of a topic (plain
+// grey, liked red), the separator line under an entry and the placeholder of
+// a share whose pictures are gone.
+import type { Rgb } from '../../standin/images/raster';
+import type { Icon } from './icon';
+import { BRAND, WHITE } from './icon';
+
+const GREY: Rgb = [150, 150, 150];
+const LIGHT: Rgb = [225, 225, 225];
+const RED: Rgb = [232, 72, 72];
+
+type Point = readonly [number, number];
+
+/** A heart in a 24-unit box, as a polygon. */
+function heart(s: number): Point[] {
+  const points: Point[] = [];
+  for (let k = 0; k <= 12; k++) {
+    const a = Math.PI * 0.75 + (k / 12) * Math.PI * 1.25;
+    points.push([(7.5 + 5 * Math.cos(a)) * s, (9 + 5 * Math.sin(a)) * s]);
+  }
+  for (let k = 0; k <= 12; k++) {
+    const a = Math.PI + (k / 12) * Math.PI * 1.25;
+    points.push([(16.5 + 5 * Math.cos(a)) * s, (9 + 5 * Math.sin(a)) * s]);
+  }
+  points.push([12 * s, 21 * s]);
+  return points;
+}
+
+export const contentIcons: Icon[] = [
+  {
+    // A brand-coloured disc with a white plus.
+    file: 'Images/Circles/add-topic.png',
+    width: 60,
+    height: 60,
+    draw(r, s) {
+      r.circle(30 * s, 30 * s, 29 * s, BRAND);
+      r.line(30 * s, 17 * s, 30 * s, 43 * s, 4 * s, WHITE);
+      r.line(17 * s, 30 * s, 43 * s, 30 * s, 4 * s, WHITE);
+    },
+  },
+  {
+    // A camera on a brand-coloured disc.
+    file: 'Images/Circles/camera.png',
+    width: 60,
+    height: 60,
+    draw(r, s) {
+      r.circle(30 * s, 30 * s, 29 * s, BRAND);
+      r.roundRect(15 * s, 21 * s, 30 * s, 21 * s, 4 * s, WHITE);
+      r.roundRect(24 * s, 17 * s, 12 * s, 6 * s, 2 * s, WHITE);
+      r.circle(30 * s, 31.5 * s, 7 * s, BRAND);
+      r.circle(30 * s, 31.5 * s, 4.5 * s, WHITE);
+    },
+  },
+  {
+    // A speech bubble outline.
+    file: 'Images/Circles/comment.png',
+    width: 24,
+    height: 24,
+    draw(r, s) {
+      const p: Point[] = [[3 * s, 4 * s], [21 * s, 4 * s], [21 * s, 17 * s], [11 * s, 17 * s], [6 * s, 21 * s], [7 * s, 17 * s], [3 * s, 17 * s]];
+      for (let k = 0; k < p.length; k++) {
+        const [a, b] = [p[k], p[(k + 1) % p.length]];
+        r.line(a[0], a[1], b[0], b[1], 1.7 * s, GREY);
+      }
+    },
+  },
+  {
+    file: 'Images/Circles/like-normal.png',
+    width: 24,
+    height: 24,
+    draw(r, s) {
+      const p = heart(s);
+      for (let k = 0; k < p.length; k++) {
+        const [a, b] = [p[k], p[(k + 1) % p.length]];
+        r.line(a[0], a[1], b[0], b[1], 1.7 * s, GREY);
+      }
+    },
+  },
+  {
+    file: 'Images/Circles/like-select.png',
+    width: 24,
+    height: 24,
+    draw(r, s) {
+      r.polygon(heart(s), RED);
+    },
+  },
+  {
+    // A thin grey line with a brand-coloured middle.
+    file: 'Images/Circles/separator.png',
+    width: 320,
+    height: 6,
+    draw(r, s) {
+      r.rect(0, 2.5 * s, 320 * s, 1 * s, LIGHT);
+      r.rect(140 * s, 2 * s, 40 * s, 2 * s, BRAND);
+    },
+  },
+  {
+    // A grey picture frame with a mountain and a sun.
+    file: 'Images/Circles/placeholder.png',
+    width: 83,
+    height: 60,
+    background: [245, 245, 245],
+    draw(r, s) {
+      r.polygon([[18 * s, 46 * s], [36 * s, 24 * s], [50 * s, 40 * s], [58 * s, 32 * s], [68 * s, 46 * s]], LIGHT);
+      r.circle(60 * s, 18 * s, 5 * s, LIGHT);
+    },
+  },
+];
