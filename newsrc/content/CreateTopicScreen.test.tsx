@@ -67,10 +67,12 @@ describe('CreateTopicScreen submit', () => {
   ])('%s; success calls back without an argument and closes', async (_, count) => {
     const { app, callBack } = await open();
     await profileShown();
+    typeInto('topic-title', '春游');
     const urls: string[] = [];
     for (let i = 0; i < count; i++) urls.push(await uploaded(app));
     await waitFor(() => expect(top().queryAllByTestId('topic-thumb')).toHaveLength(count));
-    typeInto('topic-title', '春游');
+    // The progress view replaced the form for a while: the title typed before it is still there.
+    expect((top().getByTestId('topic-title') as HTMLInputElement).value).toBe('春游');
     typeInto('topic-content', '去植物园看花');
     press('完成');
     await waitFor(() => expect(app.nav.getCurrentRoutes()).toHaveLength(1));

@@ -181,8 +181,9 @@ export default class CreateTopicScreen extends Screen<CreateTopicProps, CreateTo
     );
   }
 
+  /** The form; its inputs show the state's texts, so they survive the progress view that replaces the form. */
   private renderForm() {
-    const { nickname, slogan, avatar_url, photo_count, pictures } = this.state;
+    const { nickname, slogan, avatar_url, photo_count, pictures, title_text, content_text } = this.state;
     return (
       <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.user}>
@@ -197,12 +198,13 @@ export default class CreateTopicScreen extends Screen<CreateTopicProps, CreateTo
         <View style={styles.separator}>
           <EntrySeparator />
         </View>
-        <TextInput style={styles.title} placeholder="标题" onChangeText={(title_text) => this.setState({ title_text })} testID="topic-title" />
+        <TextInput style={styles.title} placeholder="标题" value={title_text ?? ''} onChangeText={(title_text) => this.setState({ title_text })} testID="topic-title" />
         <Text style={styles.label}>描述:</Text>
         <TextInput
           style={styles.content}
           multiline
           placeholder="记录此刻的美好，留下珍贵的时光......"
+          value={content_text ?? ''}
           onChangeText={(content_text) => this.setState({ content_text })}
           testID="topic-content"
         />
