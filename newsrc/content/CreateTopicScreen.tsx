@@ -3,7 +3,7 @@ import { Image, Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity
 import { Screen } from '../../platform/Screen';
 import { Alert } from '../../platform/Alert';
 import { NativeEvents } from '../../platform/native/events';
-import { authGet, call, jsonHeaders, logFailure } from '../common/api';
+import { authGet, authJson, call, logFailure } from '../common/api';
 import NativeBridgeHelper from '../common/NativeBridgeHelper';
 import { storedToken } from '../common/storedToken';
 import { H, W } from '../common/theme';
@@ -149,7 +149,7 @@ export default class CreateTopicScreen extends Screen<CreateTopicProps, CreateTo
     const url = serviceUrl(CREATE_PATH);
     const body: Record<string, unknown> = { circle: this.props.pk, title: title_text, content: content_text };
     if (pictures.length > 0) body.photos = pictures.join(',');
-    const result = await this.live(call(() => fetch(url, { method: 'POST', headers: jsonHeaders(token), body: JSON.stringify(body) })));
+    const result = await this.live(call(() => authJson('POST', url, token, body)));
     this.submitting = false;
     if (createdRecord(result)) {
       this.setState({ pictures: [] });

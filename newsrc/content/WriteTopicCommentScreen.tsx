@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type NativeSyntheticEvent, type TextInputContentSizeChangeEventData } from 'react-native';
 import { Screen } from '../../platform/Screen';
 import { Alert } from '../../platform/Alert';
-import { call, jsonHeaders, logFailure } from '../common/api';
+import { authJson, call, logFailure } from '../common/api';
 import { storedToken } from '../common/storedToken';
 import { W } from '../common/theme';
 import { serviceUrl } from '../common/url';
@@ -57,7 +57,7 @@ export default class WriteTopicCommentScreen extends Screen<WriteTopicCommentPro
     }
     this.posting = true;
     const url = serviceUrl('circles/comment/create/', { post: this.props.pk });
-    const result = await this.live(call(() => fetch(url, { method: 'POST', headers: jsonHeaders(token), body: JSON.stringify({ topic: this.props.pk, content: comment }) })));
+    const result = await this.live(call(() => authJson('POST', url, token, { topic: this.props.pk, content: comment })));
     this.posting = false;
     if (createdRecord(result)) {
       this._close();

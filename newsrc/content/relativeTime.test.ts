@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../../test/timeZone';
 import { relativeTime } from './relativeTime';
 
-const zoneBefore = process.env.TZ;
-beforeAll(() => {
-  // West of UTC: a reading in UTC or in China's time would be hours off.
-  process.env.TZ = 'America/Los_Angeles';
-});
-afterAll(() => {
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+// West of UTC: a reading in UTC or in China's time would be hours off.
+inTimeZone('America/Los_Angeles');
 
 /** The local moment `minutes` before 2027-03-10 12:00:00 local, as the service writes it. */
 function before(minutes: number, fraction = ''): string {

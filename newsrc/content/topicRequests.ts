@@ -1,7 +1,7 @@
 // The requests of the topic list that more than one handler sends: a page of
 // a circle's topics, the caller's key from the profile, and the like and
 // unlike of a topic.
-import { authGet, call, jsonHeaders, type ApiResult } from '../common/api';
+import { authGet, authJson, call, type ApiResult } from '../common/api';
 import { pathSegment, serviceUrl } from '../common/url';
 
 /** A page of a circle's topics; null when the circle's key names no path. */
@@ -9,7 +9,7 @@ export function topicPage(circle: unknown, page: number, token: string): { url: 
   const key = pathSegment(circle);
   if (key === null) return null;
   const url = serviceUrl(`circles/${key}/topics/`, { page });
-  return { url, send: () => call(() => fetch(url, { method: 'GET', headers: jsonHeaders(token) })) };
+  return { url, send: () => call(() => authJson('GET', url, token)) };
 }
 
 /** The signed-in user's key from the profile, or null when the profile gives none. */
@@ -25,7 +25,7 @@ export const LIKE_PATH = 'circles/topic/like/';
 /** The like of a topic as the user `user`. */
 export function likeTopic(token: string, user: number | string, topic: number): Promise<ApiResult> {
   const url = serviceUrl(LIKE_PATH);
-  return call(() => fetch(url, { method: 'POST', headers: jsonHeaders(token), body: JSON.stringify({ user, topic }) }));
+  return call(() => authJson('POST', url, token, { user, topic }));
 }
 
 /** The unlike of a topic as the user `user`; null when the topic's key names no path. */
@@ -33,5 +33,5 @@ export function unlikeTopic(token: string, user: number | string, topic: number)
   const key = pathSegment(topic);
   if (key === null) return null;
   const url = serviceUrl(`circles/topic/${key}/unlike/`);
-  return { url, sent: call(() => fetch(url, { method: 'DELETE', headers: jsonHeaders(token), body: JSON.stringify({ user, topic }) })) };
+  return { url, sent: call(() => authJson('DELETE', url, token, { user, topic })) };
 }

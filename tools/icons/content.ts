@@ -5,27 +5,11 @@
 import type { Rgb } from '../../standin/images/raster';
 import type { Icon } from './icon';
 import { BRAND, WHITE } from './icon';
+import { heartPoints, polyline } from './photos-viewer';
 
 const GREY: Rgb = [150, 150, 150];
 const LIGHT: Rgb = [225, 225, 225];
 const RED: Rgb = [232, 72, 72];
-
-type Point = readonly [number, number];
-
-/** A heart in a 24-unit box, as a polygon. */
-function heart(s: number): Point[] {
-  const points: Point[] = [];
-  for (let k = 0; k <= 12; k++) {
-    const a = Math.PI * 0.75 + (k / 12) * Math.PI * 1.25;
-    points.push([(7.5 + 5 * Math.cos(a)) * s, (9 + 5 * Math.sin(a)) * s]);
-  }
-  for (let k = 0; k <= 12; k++) {
-    const a = Math.PI + (k / 12) * Math.PI * 1.25;
-    points.push([(16.5 + 5 * Math.cos(a)) * s, (9 + 5 * Math.sin(a)) * s]);
-  }
-  points.push([12 * s, 21 * s]);
-  return points;
-}
 
 export const contentIcons: Icon[] = [
   {
@@ -58,11 +42,7 @@ export const contentIcons: Icon[] = [
     width: 24,
     height: 24,
     draw(r, s) {
-      const p: Point[] = [[3 * s, 4 * s], [21 * s, 4 * s], [21 * s, 17 * s], [11 * s, 17 * s], [6 * s, 21 * s], [7 * s, 17 * s], [3 * s, 17 * s]];
-      for (let k = 0; k < p.length; k++) {
-        const [a, b] = [p[k], p[(k + 1) % p.length]];
-        r.line(a[0], a[1], b[0], b[1], 1.7 * s, GREY);
-      }
+      polyline(r, [[3 * s, 4 * s], [21 * s, 4 * s], [21 * s, 17 * s], [11 * s, 17 * s], [6 * s, 21 * s], [7 * s, 17 * s], [3 * s, 17 * s]], 1.7 * s, GREY, true);
     },
   },
   {
@@ -70,11 +50,7 @@ export const contentIcons: Icon[] = [
     width: 24,
     height: 24,
     draw(r, s) {
-      const p = heart(s);
-      for (let k = 0; k < p.length; k++) {
-        const [a, b] = [p[k], p[(k + 1) % p.length]];
-        r.line(a[0], a[1], b[0], b[1], 1.7 * s, GREY);
-      }
+      polyline(r, heartPoints(s), 1.7 * s, GREY, true);
     },
   },
   {
@@ -82,7 +58,7 @@ export const contentIcons: Icon[] = [
     width: 24,
     height: 24,
     draw(r, s) {
-      r.polygon(heart(s), RED);
+      r.polygon(heartPoints(s), RED);
     },
   },
   {
