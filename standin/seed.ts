@@ -5,6 +5,7 @@ import { randomTypablePassword } from './passwords';
 import { PHOTO_KINDS, samplePath } from './images/samples';
 import { STATE_VERSION, type BannerRow, type StandinState, type StarRow } from './state';
 import { sampleAccounts } from './seedAccounts';
+import { sampleAddresses } from './seedAddresses';
 import { withBenchAccount } from './seedBench';
 import { sampleStudios } from './seedStudios';
 import { sampleWorks } from './seedWorks';
@@ -41,6 +42,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const accounts = sampleAccounts(now, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, works.systemAlbums, () => ++post);
   const studios = sampleStudios(now);
   const users = [...accounts.users, ...studios.accounts];
+  const addresses = sampleAddresses(accounts.users, now);
   const { shops } = studios;
   for (const star of stars) {
     const shop = shops[star.shop % shops.length];
@@ -59,6 +61,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     products: studios.products.length,
     posts: post,
     prizes: 0,
+    addresses: addresses.length,
     uploads: 0,
     babies: accounts.babies.length,
     signins: accounts.signins.length,
@@ -88,6 +91,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     stars,
     charges: [],
     prizes: [],
+    addresses,
     wechatCodes: [],
     uploads: [],
     babies: accounts.babies,

@@ -13,8 +13,9 @@
  * 5: works albums keyed apart from the users' albums (one album key space),
  * contacts and negatives packages.
  * 6: banners by `banner_type` (the points mall's).
+ * 7: the users' delivery addresses.
  */
-export const STATE_VERSION = 6;
+export const STATE_VERSION = 7;
 
 /** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;
@@ -186,6 +187,21 @@ export interface PrizeRow {
   owner: number;
   /** What was won, e.g. "禾贝 ×50". */
   description: string;
+  created: string;
+}
+
+/** A delivery address; province and city as the app stores them ("山东省", "济南市"). */
+export interface AddressRow {
+  pk: number;
+  owner: number;
+  linkman: string;
+  telephone: string;
+  province: string;
+  city: string;
+  region: string;
+  address: string;
+  /** 1 for the owner's one default address. */
+  default: 0 | 1;
   created: string;
 }
 
@@ -412,6 +428,7 @@ export interface StandinState {
   stars: StarRow[];
   charges: ChargeRow[];
   prizes: PrizeRow[];
+  addresses: AddressRow[];
   wechatCodes: WechatCodeRow[];
   uploads: UploadRow[];
   babies: BabyRow[];
