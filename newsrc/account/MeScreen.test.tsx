@@ -12,7 +12,7 @@ import AuthLandingScreen from './AuthLandingScreen';
 import MyBabiesScreen from './MyBabiesScreen';
 import ProfileEditScreen from './ProfileEditScreen';
 import SettingsScreen from './SettingsScreen';
-import { NegativesScreen, PhotoManagerScreen } from '../shell/screens';
+import { AddressListScreen, NegativesScreen, PhotoManagerScreen } from '../shell/screens';
 
 const settings = __APP_SETTINGS__;
 
@@ -244,6 +244,7 @@ describe('MeScreen with a login', () => {
     ['the blank eighth row', 'me-row-blank', SettingsScreen],
     ['"影像管家"', 'me-row-影像管家', PhotoManagerScreen],
     ['"我的底片"', 'me-row-我的底片', NegativesScreen],
+    ['"收货地址"', 'me-row-收货地址', AddressListScreen],
   ])('%s pushes its screen with no parameters', async (_name, target, component) => {
     const app = await meOnHome({ token: 'tok-a', setup: () => profiles({ 'tok-a': A }) });
     await app.user.click(await top().findByTestId(target));

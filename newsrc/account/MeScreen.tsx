@@ -13,7 +13,7 @@ import AuthLandingScreen from './AuthLandingScreen';
 import SettingsScreen from './SettingsScreen';
 import ProfileEditScreen from './ProfileEditScreen';
 import MyBabiesScreen from './MyBabiesScreen';
-import { NegativesScreen, PhotoManagerScreen } from '../shell/screens';
+import { AddressListScreen, NegativesScreen, PhotoManagerScreen } from '../shell/screens';
 import back1 from '../Images/back1.png';
 import meTop from '../Images/Me/me_top.png';
 import heart from '../Images/Me/heart.png';
@@ -136,7 +136,7 @@ export default class MeScreen extends Screen<object, MeState> {
   };
 
   _goAddress = (): void => {
-    // opens AddressListScreen
+    this.props.navigator.push({ component: AddressListScreen });
   };
 
   _goSettings = (): void => {

@@ -15,3 +15,4 @@ export const WorksLandingScreen = React.lazy(() => import('./WorksLandingScreen'
 export const LinkWebScreen = React.lazy(() => import('./LinkWebScreen'));
 export const MessageCenterScreen = React.lazy(() => import('./MessageCenterScreen'));
 export const AddressEditScreen = React.lazy(() => import('../mall/AddressEditScreen'));
+export const AddressListScreen = React.lazy(() => import('../mall/AddressListScreen'));
