@@ -12,7 +12,7 @@ import AuthLandingScreen from './AuthLandingScreen';
 import MyBabiesScreen from './MyBabiesScreen';
 import ProfileEditScreen from './ProfileEditScreen';
 import SettingsScreen from './SettingsScreen';
-import { AddressListScreen, NegativesScreen, PhotoManagerScreen } from '../shell/screens';
+import { AddressListScreen, NegativesScreen, PhotoManagerScreen, PrizeRecordsScreen } from '../shell/screens';
 
 const settings = __APP_SETTINGS__;
 
@@ -251,6 +251,13 @@ describe('MeScreen with a login', () => {
     const routes = app.nav.getCurrentRoutes();
     expect(routes).toHaveLength(3);
     expect([routes[2].component, routes[2].params]).toEqual([component, undefined]);
+  });
+
+  it('"中奖记录" pushes the prize records with the held token', async () => {
+    const app = await meOnHome({ token: 'tok-a', setup: () => profiles({ 'tok-a': A }) });
+    await app.user.click(await top().findByTestId('me-row-中奖记录'));
+    const routes = app.nav.getCurrentRoutes();
+    expect([routes.length, routes[2].component, routes[2].params]).toEqual([3, PrizeRecordsScreen, { token: 'tok-a' }]);
   });
 
   it('_myBaby pushes the babies screen', async () => {

@@ -16,3 +16,4 @@ export const LinkWebScreen = React.lazy(() => import('./LinkWebScreen'));
 export const MessageCenterScreen = React.lazy(() => import('./MessageCenterScreen'));
 export const AddressEditScreen = React.lazy(() => import('../mall/AddressEditScreen'));
 export const AddressListScreen = React.lazy(() => import('../mall/AddressListScreen'));
+export const PrizeRecordsScreen = React.lazy(() => import('../mall/PrizeRecordsScreen'));
