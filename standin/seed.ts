@@ -5,6 +5,7 @@ import { randomTypablePassword } from './passwords';
 import { PHOTO_KINDS, samplePath } from './images/samples';
 import { STATE_VERSION, type BannerRow, type StandinState, type StarRow } from './state';
 import { sampleAccounts } from './seedAccounts';
+import { sampleOrders } from './seedOrders';
 import { withBenchAccount } from './seedBench';
 import { sampleStudios } from './seedStudios';
 import { sampleWorks } from './seedWorks';
@@ -42,6 +43,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const studios = sampleStudios(now);
   const users = [...accounts.users, ...studios.accounts];
   const { shops } = studios;
+  const orders = sampleOrders(now, accounts.users[0], studios.products);
   for (const star of stars) {
     const shop = shops[star.shop % shops.length];
     star.shop = shop.pk;
@@ -59,6 +61,8 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     products: studios.products.length,
     posts: post,
     prizes: 0,
+    orders: orders.length,
+    shopEvaluations: 0,
     uploads: 0,
     babies: accounts.babies.length,
     signins: accounts.signins.length,
@@ -87,6 +91,8 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     products: studios.products,
     stars,
     charges: [],
+    orders,
+    shopEvaluations: [],
     prizes: [],
     wechatCodes: [],
     uploads: [],
