@@ -17,10 +17,12 @@ import { filmFileRoutes, filmRoutes } from './routes/films';
 import { albumShareRoutes, friendRoutes, personRoutes } from './routes/friends';
 import { accountAuthRoutes } from './routes/accountAuth';
 import { geocoderRoutes } from './routes/geocoder';
+import { cartRoutes } from './routes/cart';
 import { marketRoutes } from './routes/market';
 import { mediaRoutes } from './routes/media';
 import { newsRoutes } from './routes/news';
 import { orderRoutes } from './routes/orders';
+import { purchaseRoutes } from './routes/purchases';
 import { paymentRefusal } from './orders';
 import { photographRoutes } from './routes/photograph';
 import { photoRoutes } from './routes/photos';
@@ -99,7 +101,9 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   // With its slash: the contact list is /friend/ itself.
   ['/friend/', friendRoutes],
   ['/market', marketRoutes],
+  ['/market', cartRoutes],
   ['/market', orderRoutes],
+  ['/market', purchaseRoutes],
   ['/static/app', staticPageRoutes],
   ['/standin', standinPageRoutes],
 ];

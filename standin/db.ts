@@ -194,8 +194,6 @@ export function maskPhone(phone: string): string {
 export class StandinDb {
   private readonly chargePaidListeners: Array<(charge: ChargeRow) => void> = [];
   private readonly chargeChecks: Array<(charge: ChargeRow) => string | undefined> = [];
-  /** Reviews given with order evaluations, until the products keep reviews of their own. */
-  readonly orderReviews: Array<OrderReview & { owner: number; order: string; created: string }> = [];
   /** Upload tokens by value: the user's pk and when the token ends (ms). Memory only, so a restart ends them. */
   private readonly uploadTokens = new Map<string, { user: number; expires: number }>();
   /** Counts the changes, so that an index over the state knows when it is out of date. */
@@ -892,7 +890,9 @@ export class StandinDb {
   /** Rates a received order: it becomes "已评价", and each given review joins its product's reviews. */
   evaluateOrder(user: UserRow, order: OrderRow, reviews: ReadonlyArray<OrderReview>): void {
     order.status = ORDER_STATUS.evaluated;
-    for (const review of reviews) this.orderReviews.push({ owner: user.pk, order: order.order_number, ...review, created: this.nowIso() });
+    for (const { product, scores, content } of reviews) {
+      this.state.productReviews.push({ pk: this.nextId('productReviews'), product, owner: user.pk, scores: scores ?? '', content, created: this.nowIso() });
+    }
     this.changed();
   }
 

@@ -45,7 +45,7 @@ const DEMO_DELIVERY = { linkman: '林晓禾', shipping_address: '山东省济南
  * two shops). Keys count from 1, numbers name their day.
  */
 export function sampleOrders(now: Date, demo: UserRow, products: readonly ProductRow[]): OrderRow[] {
-  const money = products.filter((p) => p.only_point === 0 && p.price_fen > 0).sort((a, b) => a.pk - b.pk);
+  const money = products.filter((p) => p.only_point === 0 && p.price_fen > 0);
   if (money.length === 0) return [];
   const count = DEMO_ORDERS.length;
   return DEMO_ORDERS.map((spec, i) => {
