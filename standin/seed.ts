@@ -5,11 +5,12 @@ import { randomTypablePassword } from './passwords';
 import { PHOTO_KINDS, samplePath } from './images/samples';
 import { STATE_VERSION, type BannerRow, type StandinState, type StarRow } from './state';
 import { DEMO_PHONE, SECOND_PHONE, sampleAccounts } from './seedAccounts';
-import { sampleOrders } from './seedOrders';
+import { dearestProduct, sampleOrders } from './seedOrders';
 import { withBenchAccount } from './seedBench';
 import { sampleMall } from './seedMall';
 import { sampleStudios } from './seedStudios';
 import { sampleWorks } from './seedWorks';
+import { SHOWCASE_USERNAME } from './data/studios';
 
 export { chinaDate } from './db';
 export { E2E_POSITION, EMPTY_CASE_USERNAMES, SHOWCASE_USERNAME } from './data/studios';
@@ -57,6 +58,8 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const users = [...accounts.users, mall.account, ...studios.accounts];
   const productCategories = [...studios.productCategories, ...mall.categories];
   const products = [...studios.products, ...mall.products];
+  const showcase = shops.find((shop) => shop.username === SHOWCASE_USERNAME);
+  if (showcase) dearestProduct(studios.products, showcase.owner);
   // The demo's orders buy the mall's goods first, a studio's too.
   const orders = sampleOrders(now, demo, [...mall.products, ...studios.products]);
   for (const star of stars) {

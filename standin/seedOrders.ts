@@ -85,3 +85,14 @@ export function sampleOrders(now: Date, demo: UserRow, products: readonly Produc
     return order;
   });
 }
+
+/**
+ * The showcase's newest product costs more than the demo's balance and takes
+ * no 禾贝, so paying it from the balance is refused as "余额不足".
+ */
+export function dearestProduct(products: ProductRow[], showcaseOwner: number): ProductRow | undefined {
+  const own = products.filter((p) => p.owner === showcaseOwner).sort((a, b) => b.created.localeCompare(a.created) || b.pk - a.pk);
+  const dear = own.find((p) => p.price_fen > 56800);
+  if (dear) dear.point = 0;
+  return dear;
+}
