@@ -12,7 +12,7 @@ import AuthLandingScreen from './AuthLandingScreen';
 import MyBabiesScreen from './MyBabiesScreen';
 import ProfileEditScreen from './ProfileEditScreen';
 import SettingsScreen from './SettingsScreen';
-import { NegativesScreen, PhotoManagerScreen } from '../shell/screens';
+import { MyOrdersScreen, NegativesScreen, PhotoManagerScreen } from '../shell/screens';
 
 const settings = __APP_SETTINGS__;
 
@@ -250,6 +250,14 @@ describe('MeScreen with a login', () => {
     const routes = app.nav.getCurrentRoutes();
     expect(routes).toHaveLength(3);
     expect([routes[2].component, routes[2].params]).toEqual([component, undefined]);
+  });
+
+  it('"我的订单" pushes the orders with the held token', async () => {
+    const app = await meOnHome({ token: 'tok-a', setup: () => profiles({ 'tok-a': A }) });
+    await top().findByTestId('me-avatar');
+    await app.user.click(top().getByTestId('me-row-我的订单'));
+    const routes = app.nav.getCurrentRoutes();
+    expect([routes.length, routes[2].component, routes[2].params]).toEqual([3, MyOrdersScreen, { token: 'tok-a' }]);
   });
 
   it('_myBaby pushes the babies screen', async () => {
