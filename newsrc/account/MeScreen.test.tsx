@@ -12,7 +12,7 @@ import AuthLandingScreen from './AuthLandingScreen';
 import MyBabiesScreen from './MyBabiesScreen';
 import ProfileEditScreen from './ProfileEditScreen';
 import SettingsScreen from './SettingsScreen';
-import { AddressListScreen, NegativesScreen, PhotoManagerScreen, PrizeRecordsScreen } from '../shell/screens';
+import { AddressListScreen, MyOrdersScreen, NegativesScreen, PhotoManagerScreen, PrizeRecordsScreen } from '../shell/screens';
 
 const settings = __APP_SETTINGS__;
 
@@ -258,6 +258,14 @@ describe('MeScreen with a login', () => {
     await app.user.click(await top().findByTestId('me-row-中奖记录'));
     const routes = app.nav.getCurrentRoutes();
     expect([routes.length, routes[2].component, routes[2].params]).toEqual([3, PrizeRecordsScreen, { token: 'tok-a' }]);
+  });
+
+  it('"我的订单" pushes the orders with the held token', async () => {
+    const app = await meOnHome({ token: 'tok-a', setup: () => profiles({ 'tok-a': A }) });
+    await top().findByTestId('me-avatar');
+    await app.user.click(top().getByTestId('me-row-我的订单'));
+    const routes = app.nav.getCurrentRoutes();
+    expect([routes.length, routes[2].component, routes[2].params]).toEqual([3, MyOrdersScreen, { token: 'tok-a' }]);
   });
 
   it('_myBaby pushes the babies screen', async () => {

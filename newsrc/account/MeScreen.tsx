@@ -13,7 +13,7 @@ import AuthLandingScreen from './AuthLandingScreen';
 import SettingsScreen from './SettingsScreen';
 import ProfileEditScreen from './ProfileEditScreen';
 import MyBabiesScreen from './MyBabiesScreen';
-import { AddressListScreen, NegativesScreen, PhotoManagerScreen, PrizeRecordsScreen } from '../shell/screens';
+import { AddressListScreen, MyOrdersScreen, NegativesScreen, PhotoManagerScreen, PrizeRecordsScreen } from '../shell/screens';
 import back1 from '../Images/back1.png';
 import meTop from '../Images/Me/me_top.png';
 import heart from '../Images/Me/heart.png';
@@ -132,7 +132,7 @@ export default class MeScreen extends Screen<object, MeState> {
   };
 
   _goOrders = (): void => {
-    // opens MyOrdersScreen with the route parameter token
+    this.props.navigator.push({ component: MyOrdersScreen, params: { token: this.state.token } });
   };
 
   _goAddress = (): void => {

@@ -144,9 +144,10 @@ describe('PrizeRecordsScreen', () => {
   it('its back arrow leaves it under a new me screen, whose own back arrow reaches the first route', async () => {
     const app = await openPrizes(DEMO_PHONE);
     press('title-back');
-    await waitFor(() => expect(app.nav.getCurrentRoutes().map((r) => r.component)).toEqual([app.nav.getCurrentRoutes()[0].component, PrizeRecordsScreen, MeScreen]));
+    expect(app.nav.getCurrentRoutes().map((r) => r.component)).toEqual([app.nav.getCurrentRoutes()[0].component, PrizeRecordsScreen, MeScreen]);
     expect(app.nav.getCurrentRoutes()[2].params).toBeUndefined();
-    fireEvent.click(await top().findByTestId('me-back'));
+    // The me screen's module loads on its first push: room for a busy machine.
+    fireEvent.click(await top().findByTestId('me-back', {}, { timeout: 5000 }));
     await settle();
     expect(stackNames(app)).toEqual(['首页']);
   });
