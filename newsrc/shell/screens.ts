@@ -20,3 +20,6 @@ export const ProductDetailScreen = React.lazy(() => import('../mall/ProductDetai
 export const CartScreen = React.lazy(() => import('../mall/CartScreen'));
 export const StudioWorksScreen = React.lazy(() => import('./StudioWorksScreen'));
 export const MyOrdersScreen = React.lazy(() => import('../mall/MyOrdersScreen'));
+export const AddressEditScreen = React.lazy(() => import('../mall/AddressEditScreen'));
+export const AddressListScreen = React.lazy(() => import('../mall/AddressListScreen'));
+export const PrizeRecordsScreen = React.lazy(() => import('../mall/PrizeRecordsScreen'));
