@@ -6,10 +6,13 @@ import { PHOTO_KINDS, samplePath } from './images/samples';
 import { STATE_VERSION, type BannerRow, type StandinState, type StarRow } from './state';
 import { DEMO_PHONE, SECOND_PHONE, sampleAccounts } from './seedAccounts';
 import { sampleCircles } from './seedCircles';
+import { dearestProduct, sampleOrders } from './seedOrders';
+import { sampleAddresses } from './seedAddresses';
 import { withBenchAccount } from './seedBench';
 import { sampleMall } from './seedMall';
 import { sampleStudios } from './seedStudios';
 import { sampleWorks } from './seedWorks';
+import { SHOWCASE_USERNAME } from './data/studios';
 
 export { chinaDate } from './db';
 export { E2E_POSITION, EMPTY_CASE_USERNAMES, SHOWCASE_USERNAME } from './data/studios';
@@ -45,6 +48,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const friends = accounts.users.filter((u) => u.username.startsWith('mh_friend_'));
   const circles = sampleCircles(now, { demo: circleDemo, plain, family, friends }, accounts, () => ++post);
   const studios = sampleStudios(now);
+  const addresses = sampleAddresses(accounts.users, now);
   const { shops } = studios;
   const demo = accounts.users.find((u) => u.username === DEMO_PHONE);
   const second = accounts.users.find((u) => u.username === SECOND_PHONE);
@@ -60,6 +64,10 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const users = [...accounts.users, mall.account, ...studios.accounts];
   const productCategories = [...studios.productCategories, ...mall.categories];
   const products = [...studios.products, ...mall.products];
+  const showcase = shops.find((shop) => shop.username === SHOWCASE_USERNAME);
+  if (showcase) dearestProduct(studios.products, showcase.owner);
+  // The demo's orders buy the mall's goods first, a studio's too.
+  const orders = sampleOrders(now, demo, mall.products, studios.products);
   for (const star of stars) {
     const shop = shops[star.shop % shops.length];
     star.shop = shop.pk;
@@ -79,6 +87,9 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     cartEntries: mall.cartEntries.length,
     posts: post,
     prizes: 0,
+    orders: orders.length,
+    shopEvaluations: 0,
+    addresses: addresses.length,
     uploads: 0,
     babies: accounts.babies.length,
     signins: accounts.signins.length,
@@ -111,7 +122,10 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     cartEntries: mall.cartEntries,
     stars,
     charges: [],
+    orders,
+    shopEvaluations: [],
     prizes: [],
+    addresses,
     wechatCodes: [],
     uploads: [],
     babies: accounts.babies,

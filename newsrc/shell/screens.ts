@@ -19,3 +19,9 @@ export const PointsMallScreen = React.lazy(() => import('../mall/PointsMallScree
 export const ProductDetailScreen = React.lazy(() => import('../mall/ProductDetailScreen'));
 export const CartScreen = React.lazy(() => import('../mall/CartScreen'));
 export const CirclesScreen = React.lazy(() => import('../content/CirclesScreen'));
+export const StudioWorksScreen = React.lazy(() => import('./StudioWorksScreen'));
+export const MyOrdersScreen = React.lazy(() => import('../mall/MyOrdersScreen'));
+export const AddressEditScreen = React.lazy(() => import('../mall/AddressEditScreen'));
+export const AddressListScreen = React.lazy(() => import('../mall/AddressListScreen'));
+export const PrizeRecordsScreen = React.lazy(() => import('../mall/PrizeRecordsScreen'));
+export const WalletScreen = React.lazy(() => import('../mall/WalletScreen'));
