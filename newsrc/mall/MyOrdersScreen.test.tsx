@@ -116,7 +116,7 @@ describe('MyOrdersScreen list', () => {
   it('the back arrow pushes a new me screen over the list', async () => {
     const app = await openOrders();
     await rowsShown(10);
-    fireEvent.click(top().getByTestId('orders-back'));
+    fireEvent.click(top().getByTestId('title-back'));
     await waitFor(() => expect(topName(app)?.component).toBe(screens.MeScreen));
     expect(app.nav.getCurrentRoutes().map((r) => r.component)).toContain(MyOrdersScreen);
     expect(MeScreen).toBeDefined();
