@@ -220,6 +220,21 @@ describe('OrderCell', () => {
     expect(buttonsOf(cells()[row])).toEqual(before);
   });
 
+  it.each([
+    [400, { detail: '只能删除已取消的订单' }],
+    [200, { order_number: 'x' }],
+  ])('"删除" answered %i is no deletion: "删除失败，请重试", the list stays', async (status, body) => {
+    const app = await openOrders({ setup: () => interceptFetch((url) => (url.includes('/market/order/delete/') ? jsonReply(status, body) : undefined)) });
+    await rowsShown(10);
+    const row = cells().findIndex((c) => buttonsOf(c).includes('删除'));
+    pressRow(row, '删除');
+    await waitFor(() => expect(dialogText()).toContain('删除失败，请重试'));
+    pressDialog();
+    await settle();
+    expect(listRequests(app)).toHaveLength(1);
+    expect(buttonsOf(cells()[row])).toEqual(['删除']);
+  });
+
   it('"确认收货": "确认成功", then the row takes the reply and the evaluation opens with it, without a callBack', async () => {
     const app = await openOrders();
     await rowsShown(10);

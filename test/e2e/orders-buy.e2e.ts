@@ -160,7 +160,7 @@ describe('buying and paying orders', () => {
   });
 
 
-  it('the second account has no address: "请填写收货地址"', async () => {
+  it('the second account has no address: "请填写收货地址"; "编辑" makes one, which fills the block', async () => {
     const { context, page } = await phone(run.browser, { geolocation: POSITION });
     await home(page, standinToken(run.server, SECOND_PHONE));
     await openMallProduct(page, MONEY);
@@ -169,6 +169,20 @@ describe('buying and paying orders', () => {
     await confirm.getByText('提交订单').click();
     await confirmAlert(page, '请填写收货地址');
     await stop(page, '12-no-address');
+    await confirm.getByText('编辑', { exact: true }).click();
+    const form = topScreen(page);
+    await form.getByTestId('address-save').waitFor();
+    await form.getByTestId('address-name').fill('王小明');
+    await form.getByTestId('address-tell').fill('13712345678');
+    await form.getByTestId('address-detail').fill('新华道1号院');
+    await form.getByTestId('address-province').selectOption({ label: '河北' });
+    await form.getByTestId('address-city').selectOption({ label: '唐山' });
+    await form.getByTestId('address-area').selectOption({ label: '路北区' });
+    await form.getByTestId('address-save').click();
+    const back = topScreen(page);
+    await back.getByText('河北省唐山市路北区新华道1号院').waitFor();
+    await back.getByText('王小明').waitFor();
+    await stop(page, '13-address-filled');
     await context.close();
   });
 });
