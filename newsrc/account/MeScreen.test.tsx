@@ -12,7 +12,7 @@ import AuthLandingScreen from './AuthLandingScreen';
 import MyBabiesScreen from './MyBabiesScreen';
 import ProfileEditScreen from './ProfileEditScreen';
 import SettingsScreen from './SettingsScreen';
-import { AddressListScreen, CartScreen, MyOrdersScreen, NegativesScreen, PhotoManagerScreen, PointsMallScreen, PrizeRecordsScreen } from '../shell/screens';
+import { AddressListScreen, CartScreen, MyOrdersScreen, NegativesScreen, PhotoManagerScreen, PointsMallScreen, PrizeRecordsScreen, WalletScreen } from '../shell/screens';
 
 const settings = __APP_SETTINGS__;
 
@@ -250,6 +250,7 @@ describe('MeScreen with a login', () => {
     ['"影像管家"', 'me-row-影像管家', PhotoManagerScreen],
     ['"我的底片"', 'me-row-我的底片', NegativesScreen],
     ['"收货地址"', 'me-row-收货地址', AddressListScreen],
+    ['"我的钱包"', 'me-row-我的钱包', WalletScreen],
   ])('%s pushes its screen with no parameters', async (_name, target, component) => {
     const app = await meOnHome({ token: 'tok-a', setup: () => profiles({ 'tok-a': A }) });
     await app.user.click(await top().findByTestId(target));

@@ -13,7 +13,7 @@ import AuthLandingScreen from './AuthLandingScreen';
 import SettingsScreen from './SettingsScreen';
 import ProfileEditScreen from './ProfileEditScreen';
 import MyBabiesScreen from './MyBabiesScreen';
-import { AddressListScreen, CartScreen, MyOrdersScreen, NegativesScreen, PhotoManagerScreen, PointsMallScreen, PrizeRecordsScreen } from '../shell/screens';
+import { AddressListScreen, CartScreen, MyOrdersScreen, NegativesScreen, PhotoManagerScreen, PointsMallScreen, PrizeRecordsScreen, WalletScreen } from '../shell/screens';
 import back1 from '../Images/back1.png';
 import meTop from '../Images/Me/me_top.png';
 import heart from '../Images/Me/heart.png';
@@ -128,7 +128,7 @@ export default class MeScreen extends Screen<object, MeState> {
   };
 
   _goWallet = (): void => {
-    // opens WalletScreen
+    this.props.navigator.push({ component: WalletScreen });
   };
 
   _goOrders = (): void => {

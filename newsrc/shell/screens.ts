@@ -23,3 +23,4 @@ export const MyOrdersScreen = React.lazy(() => import('../mall/MyOrdersScreen'))
 export const AddressEditScreen = React.lazy(() => import('../mall/AddressEditScreen'));
 export const AddressListScreen = React.lazy(() => import('../mall/AddressListScreen'));
 export const PrizeRecordsScreen = React.lazy(() => import('../mall/PrizeRecordsScreen'));
+export const WalletScreen = React.lazy(() => import('../mall/WalletScreen'));
