@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEve
 import { Alert } from '../../platform/Alert';
 import { PullToRefreshView } from '../../platform/PullToRefreshView';
 import { Screen } from '../../platform/Screen';
-import { authHeaders, call, logFailure, type ApiResult } from '../common/api';
+import { authJson, authSend, call, logFailure, type ApiResult } from '../common/api';
 import { isPagedList } from '../common/records';
 import { storedToken } from '../common/storedToken';
 import { isServiceUrl, pathSegment, serviceUrl } from '../common/url';
@@ -76,7 +76,7 @@ export default class MyOrdersScreen extends Screen<{ token?: string }, MyOrdersS
 
   private get(url: string): Promise<ApiResult> {
     const { token } = this.state;
-    return this.live(call(() => fetch(url, { method: 'GET', headers: token ? authHeaders(token) : {} })));
+    return this.live(call(() => authSend('GET', url, token)));
   }
 
   _loadData = async (): Promise<void> => {
@@ -136,11 +136,11 @@ export default class MyOrdersScreen extends Screen<{ token?: string }, MyOrdersS
     if (!no) return;
     const url = serviceUrl(`market/order/delete/${no}/`);
     const { token } = this.state;
+    if (!token) return;
     this.setState({ isLoading: true });
-    const headers = { ...(token ? authHeaders(token) : {}), 'Content-Type': 'application/json' };
     let status = 0;
     try {
-      status = (await this.live(fetch(url, { method: 'DELETE', headers }))).status;
+      status = (await this.live(authJson('DELETE', url, token, undefined, { headers: { Accept: null } }))).status;
     } catch (error) {
       logFailure(url, error);
     }
