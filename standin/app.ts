@@ -21,6 +21,7 @@ import { marketRoutes } from './routes/market';
 import { mediaRoutes } from './routes/media';
 import { newsRoutes } from './routes/news';
 import { photographRoutes } from './routes/photograph';
+import { photoCreateRoutes } from './routes/photoCreate';
 import { photoRoutes } from './routes/photos';
 import { searchRoutes } from './routes/search';
 import { shopRoutes } from './routes/shop';
@@ -85,6 +86,7 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   // With its slash: the time line is /photograph/ itself.
   ['/photograph/', photoRoutes],
   ['/photograph', albumRoutes],
+  ['/photograph', photoCreateRoutes],
   ['/photograph', albumDetailRoutes],
   ['/photograph', albumShareRoutes],
   ['/photograph', trashRoutes],

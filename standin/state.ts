@@ -13,7 +13,7 @@
  * 5: works albums keyed apart from the users' albums (one album key space),
  * contacts and negatives packages.
  */
-export const STATE_VERSION = 5;
+export const STATE_VERSION = 6;
 
 /** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;
@@ -41,6 +41,8 @@ export interface UserRow {
   is_shop: 0 | 1;
   /** The linked WeChat account, if any. */
   wechat_account: string | null;
+  /** The studio (`pk`) the account signed up with; absent for none. */
+  related_shop?: number;
   /** Token of the chat service; no screen acts on it. */
   rong_token: string;
   created: string;
