@@ -5,6 +5,7 @@ import { BAD_DATE, BLANK, REQUIRED } from '../forms';
 import { DEMO_PHONE, SECOND_PHONE, SIGNED_TODAY_PHONE } from '../seed';
 import { call, TEST_IMAGE_BASE, testStandin, uploadPicture } from '../testkit';
 import { samplePath } from '../images/samples';
+import { loadSettings } from '../../build/settings';
 import { EMPTY_LIST, NOT_A_LIST, NOT_AN_UPLOAD } from './photos';
 import { NOT_YOUR_ALBUM_OR_PHOTO, PHOTO_IN_OTHER_ALBUM } from './photoCreate';
 
@@ -37,6 +38,13 @@ describe('POST /photograph/create/', () => {
     expect((await call(s, '/api/account/photo_stat/', { token })).json.photo_count).toBe(before + 1);
     const day = (await call(s, '/api/photograph/?page_size=10&page=1', { token })).json.results[0];
     expect(day.photograph_set.map((p: { pk: number }) => p.pk)).toContain(r.json.pk);
+  });
+
+  it("takes the earlier upload screen's default picture", async () => {
+    const s = testStandin();
+    const picture = loadSettings({ PORT: '8780', APP_GEOCODER_KEY: 'k', APP_INITIAL_PASSWORD: '123456' }).legacyTestPictureUrl;
+    const r = await create(s, s.tokenFor(DEMO_PHONE), { file_url: picture, taken_date: '2016-07-01' });
+    expect([r.status, r.json.file_url]).toEqual([201, picture]);
   });
 
   it("takes the caller's own upload, by its public or private URL", async () => {
