@@ -8,7 +8,7 @@ import { serviceUrl } from '../common/url';
 import { W } from '../common/theme';
 import MessageBar, { MessageBarControl, messageBarInitial, type MessageBarState } from '../common/MessageBar';
 import { FormTitleBar } from './AccountFormParts';
-import { judgeReset, judgeResetCode, NOT_AN_OBJECT } from './accountReplies';
+import { judgeReset, judgeResetCode, NOT_AN_OBJECT } from '../common/accountReplies';
 import findPassword2 from '../Images/Me/findPassword2.png';
 import eye from '../Images/Me/eye.png';
 
