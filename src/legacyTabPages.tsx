@@ -1,0 +1,27 @@
+// What each tab of the earlier front end's tab page shows, and the screen its
+// upload overlay opens. Each page gets the tab page's stack under its own
+// property name.
+import React from 'react';
+import { View } from 'react-native';
+import type { NavigatorApi, Route } from '../platform/Navigator';
+
+export type LegacyTabKey = 'Home' | 'Shop' | 'Manager' | 'Find' | 'Me';
+
+/** A tab whose page has not been built: an empty page. */
+function EmptyPage(): React.JSX.Element {
+  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+}
+
+function page(key: LegacyTabKey, navigator: NavigatorApi | undefined): React.ReactNode {
+  switch (key) {
+    default:
+      void navigator;
+      return <EmptyPage />;
+  }
+}
+
+export const legacyTabPages: {
+  page(key: LegacyTabKey, navigator: NavigatorApi | undefined): React.ReactNode;
+  /** The route the overlay's "上传照片" pushes; null while that screen is not there. */
+  uploadRoute: (() => Route) | null;
+} = { page, uploadRoute: null };
