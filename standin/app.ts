@@ -17,6 +17,8 @@ import { filmFileRoutes, filmRoutes } from './routes/films';
 import { albumShareRoutes, friendRoutes, personRoutes } from './routes/friends';
 import { accountAuthRoutes } from './routes/accountAuth';
 import { geocoderRoutes } from './routes/geocoder';
+import { activityRoutes } from './routes/activity';
+import { addressRoutes } from './routes/addresses';
 import { marketRoutes } from './routes/market';
 import { mediaRoutes } from './routes/media';
 import { newsRoutes } from './routes/news';
@@ -79,6 +81,7 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   ['/account', accountAuthRoutes],
   ['/account', babyRoutes],
   ['/account', personRoutes],
+  ['/account', addressRoutes],
   // With its slash: the directory is /shop/ itself.
   ['/shop/', shopRoutes],
   ['/news', newsRoutes],
@@ -97,6 +100,7 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   // With its slash: the contact list is /friend/ itself.
   ['/friend/', friendRoutes],
   ['/market', marketRoutes],
+  ['/activity', activityRoutes],
   ['/static/app', staticPageRoutes],
   ['/standin', standinPageRoutes],
 ];

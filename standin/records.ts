@@ -2,6 +2,7 @@
 // answer the same records (/shop/<pk>, /shop/neaby/, the directory) use these.
 import type { StandinCtx } from './http';
 import type {
+  AddressRow,
   AlbumRow,
   BabyRow,
   BannerRow,
@@ -13,6 +14,7 @@ import type {
   LikeRow,
   PhotoCollectionRow,
   PhotoRow,
+  PrizeRow,
   CategoryRow,
   ProductRow,
   ShopAlbumRow,
@@ -347,4 +349,13 @@ export function collectedPostRecord(row: CollectionRow, post: { kind: string; ke
 /** A package of negatives (FilmPackage). */
 export function filmRecord(row: FilmRow, fileUrl: string) {
   return { pk: row.pk, name: row.name, file_url: fileUrl, created: row.created };
+}
+
+export function addressRecord(row: AddressRow) {
+  const { pk, linkman, telephone, province, city, region, address } = row;
+  return { pk, linkman, telephone, province, city, region, address, default: row.default };
+}
+
+export function drawRecord(row: PrizeRow) {
+  return { pk: row.pk, description: row.description, created: row.created };
 }

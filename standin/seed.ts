@@ -5,6 +5,7 @@ import { randomTypablePassword } from './passwords';
 import { PHOTO_KINDS, samplePath } from './images/samples';
 import { STATE_VERSION, type BannerRow, type StandinState, type StarRow } from './state';
 import { sampleAccounts } from './seedAccounts';
+import { sampleAddresses } from './seedAddresses';
 import { withBenchAccount } from './seedBench';
 import { sampleStudios } from './seedStudios';
 import { sampleWorks } from './seedWorks';
@@ -41,6 +42,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const accounts = sampleAccounts(now, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, works.systemAlbums, () => ++post);
   const studios = sampleStudios(now);
   const users = [...accounts.users, ...studios.accounts];
+  const addresses = sampleAddresses(accounts.users, now);
   const { shops } = studios;
   for (const star of stars) {
     const shop = shops[star.shop % shops.length];
@@ -59,6 +61,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     products: studios.products.length,
     posts: post,
     prizes: 0,
+    addresses: addresses.length,
     uploads: 0,
     babies: accounts.babies.length,
     signins: accounts.signins.length,
@@ -88,6 +91,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     stars,
     charges: [],
     prizes: [],
+    addresses,
     wechatCodes: [],
     uploads: [],
     babies: accounts.babies,
@@ -115,6 +119,9 @@ export const POSTER_LINK = `${MEDIA_LINK}/posters/summer_poster.jpg`;
 /** The banners of the works feature 定格童年 (the works landing). */
 export const WORKS_BANNER_CATEGORY = 'wrenly';
 
+/** The `banner_type` of the points mall's banners. */
+export const MALL_BANNER_TYPE = 'E-shop';
+
 const BANNERS: ReadonlyArray<Omit<BannerRow, 'pk' | 'banner'>> = [
   { category: 'home', title: '爱心公益·为山区孩子拍一张照片', link: '/static/app/love_welfare.html' },
   { category: 'home', title: '夏日童趣季', link: POSTER_LINK },
@@ -125,6 +132,10 @@ const BANNERS: ReadonlyArray<Omit<BannerRow, 'pk' | 'banner'>> = [
   { category: WORKS_BANNER_CATEGORY, title: '定格童年·春日写真季', link: '' },
   { category: WORKS_BANNER_CATEGORY, title: '定格童年·百天纪念', link: '' },
   { category: WORKS_BANNER_CATEGORY, title: '定格童年·毕业季', link: '' },
+  { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·新品上架', link: '' },
+  { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·积分兑好礼', link: '' },
+  { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·相册相框季', link: '' },
+  { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·禾贝抵现', link: '' },
 ];
 
 const STAR_CHILDREN: ReadonlyArray<[name: string, age: number, author: string]> = [

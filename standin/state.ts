@@ -12,8 +12,11 @@
  * posts and circle posts.
  * 5: works albums keyed apart from the users' albums (one album key space),
  * contacts and negatives packages.
+ * 6: banners by `banner_type` (the points mall's).
+ * 7: the users' delivery addresses.
+ * 8: a new account's studio (`related_shop`).
  */
-export const STATE_VERSION = 6;
+export const STATE_VERSION = 8;
 
 /** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;
@@ -72,8 +75,10 @@ export interface ShopRow {
 
 export interface BannerRow {
   pk: number;
-  /** The `category__name` the banner is listed under, e.g. "home". */
+  /** The `category__name` the banner is listed under, e.g. "home"; "" for none. */
   category: string;
+  /** The `banner_type` it is listed under, e.g. "E-shop"; absent for none. */
+  banner_type?: string;
   banner: MediaRef;
   /**
    * A path of the service host ("/static/app/…"), a path of the image host
@@ -185,6 +190,21 @@ export interface PrizeRow {
   owner: number;
   /** What was won, e.g. "禾贝 ×50". */
   description: string;
+  created: string;
+}
+
+/** A delivery address; province and city as the app stores them ("山东省", "济南市"). */
+export interface AddressRow {
+  pk: number;
+  owner: number;
+  linkman: string;
+  telephone: string;
+  province: string;
+  city: string;
+  region: string;
+  address: string;
+  /** 1 for the owner's one default address. */
+  default: 0 | 1;
   created: string;
 }
 
@@ -411,6 +431,7 @@ export interface StandinState {
   stars: StarRow[];
   charges: ChargeRow[];
   prizes: PrizeRow[];
+  addresses: AddressRow[];
   wechatCodes: WechatCodeRow[];
   uploads: UploadRow[];
   babies: BabyRow[];
