@@ -221,7 +221,7 @@ export default class LegacyRegisterScreen extends Screen<object, LegacyRegisterS
             <Text style={styles.agreementText}>{RegistrationAgreementText}</Text>
           </ScrollView>
           <TouchableOpacity style={styles.licence} onPress={this._onLicense} accessibilityRole="checkbox" accessibilityState={{ checked: s.licenseTag }} testID="legacy-licence">
-            <Image source={{ uri: s.licenseTag ? boxTicked : boxEmpty }} style={styles.box} />
+            <Image source={{ uri: s.licenseTag ? boxTicked : boxEmpty }} style={styles.box} testID={s.licenseTag ? 'legacy-licence-ticked' : 'legacy-licence-empty'} />
             <Text style={styles.licenceText}>我同意注册须知所规定内容</Text>
           </TouchableOpacity>
           <View style={styles.row}>
