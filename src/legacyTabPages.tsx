@@ -4,6 +4,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { NavigatorApi, Route } from '../platform/Navigator';
+import LegacyMeScreen from './LegacyMeScreen';
+import LegacyUploadScreen from './LegacyUploadScreen';
 
 export type LegacyTabKey = 'Home' | 'Shop' | 'Manager' | 'Find' | 'Me';
 
@@ -14,6 +16,8 @@ function EmptyPage(): React.JSX.Element {
 
 function page(key: LegacyTabKey, navigator: NavigatorApi | undefined): React.ReactNode {
   switch (key) {
+    case 'Me':
+      return <LegacyMeScreen MeNavigator={navigator} />;
     default:
       void navigator;
       return <EmptyPage />;
@@ -24,4 +28,4 @@ export const legacyTabPages: {
   page(key: LegacyTabKey, navigator: NavigatorApi | undefined): React.ReactNode;
   /** The route the overlay's "上传照片" pushes; null while that screen is not there. */
   uploadRoute: (() => Route) | null;
-} = { page, uploadRoute: null };
+} = { page, uploadRoute: () => ({ component: LegacyUploadScreen, params: { operate: 'photo' } }) };
