@@ -23,6 +23,10 @@ class TabHost extends Screen<{ withNavigator?: boolean }> {
 
 async function openMe(options: { token?: string; withNavigator?: boolean; setup?: MountOptions['setup'] } = {}): Promise<Mounted> {
   const app = await mountApp({ route: { name: 'tabs', component: TabHost, params: { withNavigator: options.withNavigator } }, token: options.token, setup: options.setup });
+  // The first login check reads the encrypted store, whose work runs off the script's thread.
+  const token = await AsyncStorage.getItem('token');
+  if (token) await eventually(() => expect(app.requestsTo('account/whoami/').length).toBeGreaterThan(0));
+  else if (token === '') await eventually(() => expect(within(screen.getByTestId('navigator-top')).queryByText('照片 0')).not.toBeNull());
   await settle();
   return app;
 }
@@ -31,10 +35,16 @@ const top = () => within(screen.getByTestId('navigator-top'));
 const text = (id: string) => top().getByTestId(id).textContent;
 const routes = (app: Mounted) => app.nav.getCurrentRoutes().map((r) => r.component);
 
-/** Renews the tab page's properties, as the tab page does each time it draws again. */
+/**
+ * Renews the tab page's properties, as the tab page does each time it draws
+ * again; with a stored token, until the profile has been asked for once more.
+ */
 async function renew(app: Mounted): Promise<void> {
+  const asked = app.requestsTo('account/whoami/').length;
+  const token = await AsyncStorage.getItem('token');
   await navigate(() => app.nav.push(plainRoute('上层')));
   await navigate(() => app.nav.pop());
+  if (token) await eventually(() => expect(app.requestsTo('account/whoami/').length).toBeGreaterThan(asked));
   await settle();
 }
 
@@ -161,6 +171,7 @@ describe('the earlier me screen: the controls', () => {
 
   it.each(rows)('with MeNavigator, %s opens its screen', async (label, component) => {
     const app = await openMe({ token: 'tok', setup: () => scriptReplies('account/whoami/', { nickname: 'n' }) });
+    await eventually(() => expect(top().getByText('n')).toBeTruthy());
     const control = label === '头像' ? top().getByTestId('legacy-me-avatar') : top().getByText(label);
     await act(async () => fireEvent.click(control));
     if (component === null) expect(routes(app)).toHaveLength(1);
@@ -169,6 +180,7 @@ describe('the earlier me screen: the controls', () => {
 
   it('with MeNavigator, the logged-out button opens the earlier login', async () => {
     const app = await openMe();
+    await eventually(() => expect(top().getByText('登录以享受更多功能')).toBeTruthy());
     await act(async () => fireEvent.click(top().getByText('登录以享受更多功能')));
     expect(routes(app).at(-1)).toBe(LegacyLoginScreen);
   });
