@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { Screen } from '../platform/Screen';
 import { Alert } from '../platform/Alert';
 import { ToastAndroid } from '../platform/ToastAndroid';
-import { authGet, authSend, call, logFailure } from '../newsrc/common/api';
+import { authGet, authSend, call, failureText, logFailure } from '../newsrc/common/api';
 import { serviceUrl, pathSegment } from '../newsrc/common/url';
 import { pageCountOf } from '../newsrc/common/paging';
 import { isPagedList } from '../newsrc/common/records';
@@ -11,7 +11,6 @@ import { storedToken } from '../newsrc/common/storedToken';
 import { replyText } from '../newsrc/common/accountReplies';
 import { W } from '../newsrc/common/theme';
 import { FRAME_DARK } from './LegacyFrame';
-import { failureText } from './legacyReplies';
 import backIcon from './Images/back.png';
 import selectAddress from './Images/select-address.png';
 import unselectAddress from './Images/unselect-address.png';

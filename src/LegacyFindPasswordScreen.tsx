@@ -1,25 +1,23 @@
 import React from 'react';
 import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Screen } from '../platform/Screen';
-import HttpHelper from '../newsrc/common/HttpHelper';
-import { call, jsonHeaders, logFailure } from '../newsrc/common/api';
-import { serviceUrl } from '../newsrc/common/url';
-import { judgeReset, judgeResetCode } from '../newsrc/common/accountReplies';
+import { failureText, logFailure } from '../newsrc/common/api';
+import {
+  codeRequestProblem,
+  requestResetCode,
+  resetCodeOutcome,
+  resetCodeUrl,
+  resetOutcome,
+  resetPasswordUrl,
+  resetProblem,
+  sendPasswordReset,
+  type ResetBody,
+} from '../newsrc/common/passwordRecovery';
 import { LegacyFrame, MessageBarControl, messageBarInitial, type MessageBarState } from './LegacyFrame';
-import { failureText } from './legacyReplies';
 import { legacyFormStyles as styles } from './legacyFormStyles';
 import LegacyLoginScreen from './LegacyLoginScreen';
 import findPassword2 from './Images/Me/findPassword2.png';
 import eye from './Images/Me/eye.png';
-
-const http = new HttpHelper();
-
-const PHONE_LENGTH = 11;
-
-/** The password change of both earlier account screens: a JSON PUT without a token. */
-export function putResetPassword(body: { username: string; password: string; verification_code: string }): Promise<Response> {
-  return fetch(serviceUrl('account/reset_password/'), { method: 'PUT', headers: jsonHeaders(), body: JSON.stringify(body) });
-}
 
 export interface LegacyFindPasswordState extends MessageBarState {
   telText: string;
@@ -66,45 +64,32 @@ export default class LegacyFindPasswordScreen extends Screen<object, LegacyFindP
 
   _senIdentify = (): void => {
     const { telText } = this.state;
-    if (telText === '') return this.bar.show('请输入手机号');
-    if (telText.length !== PHONE_LENGTH) return this.bar.show('账号不存在');
+    const problem = codeRequestProblem(telText);
+    if (problem) return this.bar.show(problem);
     void this.requestCode(telText);
   };
 
   _findPass = (): void => {
     const { telText, idenText, newPassText, confirmPassText } = this.state;
-    if (telText === '') return this.bar.show('请输入手机号');
-    if (idenText === '') return this.bar.show('请输入验证码');
-    if (newPassText === '') return this.bar.show('请输入新密码');
-    if (confirmPassText === '') return this.bar.show('请确认新密码');
-    if (newPassText !== confirmPassText) return this.bar.show('新密码与确认新密码不一致');
+    const problem = resetProblem({ phone: telText, code: idenText, password: newPassText, confirm: confirmPassText });
+    if (problem) return this.bar.show(problem);
     void this.reset({ username: telText, password: newPassText, verification_code: idenText });
   };
 
   private async requestCode(username: string): Promise<void> {
-    const url = serviceUrl('account/reset_password_request/', { username });
-    const result = await this.live(call(() => http._startGet(url)));
-    const verdict = judgeResetCode(result.kind === 'ok' ? result.data : undefined);
-    if (verdict === 'not-registered') this.bar.show('没有注册过的手机');
-    else if (verdict === 'sent') this.bar.show('已发送');
-    else if (verdict === 'unreadable') logFailure(url, failureText(result));
+    const result = await this.live(requestResetCode(username));
+    const outcome = resetCodeOutcome(result);
+    if (outcome.message) this.bar.show(outcome.message);
+    else if (outcome.unreadable) logFailure(resetCodeUrl(username), failureText(result));
   }
 
-  private async reset(body: { username: string; password: string; verification_code: string }): Promise<void> {
-    const url = serviceUrl('account/reset_password/');
-    const result = await this.live(call(() => putResetPassword(body)));
-    switch (judgeReset(result.kind === 'ok' ? result.data : undefined)) {
-      case 'wrong-code':
-        return this.bar.show('验证码不正确');
-      case 'done':
-        this.bar.show('更新密码成功');
-        this.props.navigator.pop();
-        return;
-      case 'failed':
-        return this.bar.show('更新密码失败,请重试');
-      case 'unreadable':
-        return logFailure(url, failureText(result));
-    }
+  private async reset(body: ResetBody): Promise<void> {
+    const result = await this.live(sendPasswordReset(body));
+    const outcome = resetOutcome(result);
+    if (outcome.kind === 'unreadable') return logFailure(resetPasswordUrl(), failureText(result));
+    if (outcome.kind !== 'done') return this.bar.show(outcome.text);
+    this.bar.show('更新密码成功');
+    this.props.navigator.pop();
   }
 
   override render() {

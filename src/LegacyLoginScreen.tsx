@@ -3,11 +3,11 @@ import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'reac
 import { Screen } from '../platform/Screen';
 import AsyncStorage from '../platform/AsyncStorage';
 import HttpHelper from '../newsrc/common/HttpHelper';
-import { call, logFailure } from '../newsrc/common/api';
+import { call, failureText, logFailure } from '../newsrc/common/api';
 import { serviceUrl } from '../newsrc/common/url';
 import { FIELD_WIDTH, legacyFormStyles } from './legacyFormStyles';
 import { LegacyFrame, MessageBarControl, messageBarInitial, type MessageBarState } from './LegacyFrame';
-import { failureText, judgeLegacyLogin } from './legacyReplies';
+import { judgeLegacyLogin } from './legacyReplies';
 import LegacyRegisterScreen from './LegacyRegisterScreen';
 import LegacyFindPasswordScreen from './LegacyFindPasswordScreen';
 import login2 from './Images/Me/login2.png';

@@ -4,15 +4,14 @@ import { Screen } from '../platform/Screen';
 import AsyncStorage from '../platform/AsyncStorage';
 import HttpHelper from '../newsrc/common/HttpHelper';
 import NativeBridgeHelper from '../newsrc/common/NativeBridgeHelper';
-import { call, logFailure } from '../newsrc/common/api';
+import { call, failureText, logFailure } from '../newsrc/common/api';
 import { serviceUrl } from '../newsrc/common/url';
 import { DefaultPosition } from '../newsrc/common/config';
 import { W } from '../newsrc/common/theme';
-import { isReplyObject, judgeReset, judgeSignup, replyText, REFUSED } from '../newsrc/common/accountReplies';
+import { isReplyObject, judgeSignup, replyText, REFUSED } from '../newsrc/common/accountReplies';
 import { LegacyFrame, MessageBarControl, messageBarInitial, type MessageBarState } from './LegacyFrame';
-import { failureText } from './legacyReplies';
 import { legacyFormStyles } from './legacyFormStyles';
-import { putResetPassword } from './LegacyFindPasswordScreen';
+import { PHONE_LENGTH, resetOutcome, resetPasswordUrl, sendPasswordReset } from '../newsrc/common/passwordRecovery';
 import { RegistrationAgreementText } from './RegistrationAgreementText';
 import reg2 from './Images/Me/reg2.png';
 import eye from './Images/Me/eye.png';
@@ -22,7 +21,6 @@ import boxEmpty from './Images/Me/box-empty.png';
 const http = new HttpHelper();
 const bridge = new NativeBridgeHelper();
 
-const PHONE_LENGTH = 11;
 const COUNTDOWN_FROM = 60;
 export const SEND_CODE_TEXT = '发送验证码';
 
@@ -196,18 +194,17 @@ export default class LegacyRegisterScreen extends Screen<object, LegacyRegisterS
   }
 
   async _updatePasswordRequest(): Promise<void> {
-    const url = serviceUrl('account/reset_password/');
     const { telRText, setLoginPassText, idenRText } = this.state;
-    const result = await this.live(call(() => putResetPassword({ username: telRText, password: setLoginPassText, verification_code: idenRText })));
-    const verdict = judgeReset(result.kind === 'ok' ? result.data : undefined);
-    if (verdict === 'done') {
+    const result = await this.live(sendPasswordReset({ username: telRText, password: setLoginPassText, verification_code: idenRText }));
+    const outcome = resetOutcome(result);
+    if (outcome.kind === 'done') {
       this.bar.show('登录成功');
       this.props.navigator.pop();
       return;
     }
-    if (verdict === 'wrong-code') return this.showAndEnable('验证码不正确');
-    if (verdict === 'failed') this.bar.show('更新密码失败,请重试');
-    else logFailure(url, failureText(result));
+    if (outcome.kind === 'wrong-code') return this.showAndEnable(outcome.text);
+    if (outcome.kind === 'failed') this.bar.show(outcome.text);
+    else logFailure(resetPasswordUrl(), failureText(result));
     this.setState({ regAble: false });
   }
 

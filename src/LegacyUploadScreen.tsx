@@ -3,13 +3,12 @@ import { Image, ScrollView, StatusBar, StyleSheet, Text, TextInput, TouchableOpa
 import { Screen } from '../platform/Screen';
 import { Alert } from '../platform/Alert';
 import AsyncStorage from '../platform/AsyncStorage';
-import { authForm, authGet, authJson, authSend, call, logFailure, readAllPages } from '../newsrc/common/api';
+import { authForm, authGet, authJson, authSend, call, failureText, logFailure, readAllPages } from '../newsrc/common/api';
 import { pathSegment, serviceUrl } from '../newsrc/common/url';
 import { isReplyObject, replyText } from '../newsrc/common/accountReplies';
 import { LegacyTestPictureUrl } from '../newsrc/common/config';
 import { H, W } from '../newsrc/common/theme';
 import { FRAME_DARK } from './LegacyFrame';
-import { failureText } from './legacyReplies';
 import {
   albumPhotoLinks,
   chosenAlbumOf,

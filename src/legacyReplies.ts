@@ -29,10 +29,3 @@ export function judgeLegacyLogin(result: ApiResult): LegacyLoginVerdict {
   if (result.status >= 200 && result.status < 300 && token !== '') return { kind: 'login', token };
   return { kind: 'failed' };
 }
-
-/** What a failed request or an unreadable reply is logged as, beside the path. */
-export function failureText(result: ApiResult): string {
-  if (result.kind === 'network') return result.message;
-  if (result.kind === 'bad-data') return '回复不是JSON';
-  return '答复不是对象';
-}

@@ -2,22 +2,23 @@ import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Screen } from '../../platform/Screen';
 import { PullToRefreshView } from '../../platform/PullToRefreshView';
-import HttpHelper from '../common/HttpHelper';
-import { jsonHeaders, logFailure, readJson } from '../common/api';
-import { serviceUrl } from '../common/url';
+import { failureText, logFailure } from '../common/api';
 import { W } from '../common/theme';
 import MessageBar, { MessageBarControl, messageBarInitial, type MessageBarState } from '../common/MessageBar';
 import { FormTitleBar } from './AccountFormParts';
-import { judgeReset, judgeResetCode, NOT_AN_OBJECT } from '../common/accountReplies';
+import {
+  codeRequestProblem,
+  requestResetCode,
+  resetCodeOutcome,
+  resetCodeUrl,
+  resetOutcome,
+  resetPasswordUrl,
+  resetProblem,
+  sendPasswordReset,
+  type ResetBody,
+} from '../common/passwordRecovery';
 import findPassword2 from '../Images/Me/findPassword2.png';
 import eye from '../Images/Me/eye.png';
-
-const http = new HttpHelper();
-
-/** The one request here that HttpHelper has no method for: a JSON PUT without a token. */
-function putJson(url: string, body: object): Promise<Response> {
-  return fetch(url, { method: 'PUT', headers: jsonHeaders(), body: JSON.stringify(body) });
-}
 
 export interface FindPasswordState extends MessageBarState {
   username: string;
@@ -28,8 +29,6 @@ export interface FindPasswordState extends MessageBarState {
   newSecure: boolean;
   confirmSecure: boolean;
 }
-
-const PHONE_LENGTH = 11;
 
 /**
  * Password recovery with an SMS code to the registered phone. It does not log
@@ -66,64 +65,33 @@ export default class FindPasswordScreen extends Screen<object, FindPasswordState
 
   _senIdentify = (): void => {
     const { username } = this.state;
-    if (username === '') return this.bar.show('请输入手机号');
-    if (username.length !== PHONE_LENGTH) return this.bar.show('账号不存在');
+    const problem = codeRequestProblem(username);
+    if (problem) return this.bar.show(problem);
     void this.requestCode(username);
   };
 
   _findPass = (): void => {
     const { username, verification_code, password, rePassword } = this.state;
-    if (username === '') return this.bar.show('请输入手机号');
-    if (verification_code === '') return this.bar.show('请输入验证码');
-    if (password === '') return this.bar.show('请输入新密码');
-    if (rePassword === '') return this.bar.show('请确认新密码');
-    if (password !== rePassword) return this.bar.show('新密码与确认新密码不一致');
+    const problem = resetProblem({ phone: username, code: verification_code, password, confirm: rePassword });
+    if (problem) return this.bar.show(problem);
     void this.reset({ username, password, verification_code });
   };
 
   private async requestCode(username: string): Promise<void> {
-    const url = serviceUrl('account/reset_password_request/', { username });
-    let reply: unknown;
-    try {
-      reply = await this.live(http._startGet(url).then((response) => readJson(response)));
-    } catch (error) {
-      logFailure(url, error);
-      return;
-    }
-    switch (judgeResetCode(reply)) {
-      case 'not-registered':
-        return this.bar.show('没有注册过的手机');
-      case 'sent':
-        return this.bar.show('已发送');
-      case 'other':
-        return;
-      case 'unreadable':
-        return logFailure(url, NOT_AN_OBJECT);
-    }
+    const result = await this.live(requestResetCode(username));
+    const outcome = resetCodeOutcome(result);
+    if (outcome.message) this.bar.show(outcome.message);
+    else if (outcome.unreadable) logFailure(resetCodeUrl(username), failureText(result));
   }
 
-  private async reset(body: { username: string; password: string; verification_code: string }): Promise<void> {
-    const url = serviceUrl('account/reset_password/');
-    let reply: unknown;
-    try {
-      reply = await this.live(putJson(url, body).then((response) => readJson(response)));
-    } catch (error) {
-      logFailure(url, error);
-      return;
-    }
-    switch (judgeReset(reply)) {
-      case 'wrong-code':
-        return this.bar.show('验证码不正确');
-      case 'done':
-        // The bar leaves with the screen: the login screen below shows no message.
-        this.bar.show('更新密码成功');
-        this.props.navigator.pop();
-        return;
-      case 'failed':
-        return this.bar.show('更新密码失败,请重试');
-      case 'unreadable':
-        return logFailure(url, NOT_AN_OBJECT);
-    }
+  private async reset(body: ResetBody): Promise<void> {
+    const result = await this.live(sendPasswordReset(body));
+    const outcome = resetOutcome(result);
+    if (outcome.kind === 'wrong-code' || outcome.kind === 'failed') return this.bar.show(outcome.text);
+    if (outcome.kind === 'unreadable') return logFailure(resetPasswordUrl(), failureText(result));
+    // The bar leaves with the screen: the login screen below shows no message.
+    this.bar.show('更新密码成功');
+    this.props.navigator.pop();
   }
 
   override render() {

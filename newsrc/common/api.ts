@@ -119,6 +119,13 @@ export async function readAllPages<T>(firstUrl: string, token?: string): Promise
   return all;
 }
 
+/** What a failed request or an unreadable reply is logged as, beside its path. */
+export function failureText(result: ApiResult): string {
+  if (result.kind === 'network') return result.message;
+  if (result.kind === 'bad-data') return '回复不是JSON';
+  return '答复不是对象';
+}
+
 export function errorMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
