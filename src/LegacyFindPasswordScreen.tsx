@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { Screen } from '../platform/Screen';
 import { failureText, logFailure } from '../newsrc/common/api';
 import {
@@ -14,6 +14,7 @@ import {
   type ResetBody,
 } from '../newsrc/common/passwordRecovery';
 import { LegacyFrame, MessageBarControl, messageBarInitial, type MessageBarState } from './LegacyFrame';
+import { CodeRequestButton, EyeButton, FramedField, GreyButton } from '../newsrc/common/FramedFields';
 import { legacyFormStyles as styles } from './legacyFormStyles';
 import LegacyLoginScreen from './LegacyLoginScreen';
 import findPassword2 from './Images/Me/findPassword2.png';
@@ -97,63 +98,42 @@ export default class LegacyFindPasswordScreen extends Screen<object, LegacyFindP
       <LegacyFrame title="找回密码" onBack={this._goBack} animate={this.state.animate} animaText={this.state.animaText}>
         <View style={styles.content}>
           <Image source={{ uri: findPassword2 }} style={styles.picture} />
-          <View style={styles.row}>
-            <TextInput
-              style={styles.codeInput}
-              value={this.state.telText}
-              onChangeText={(telText) => this.setState({ telText })}
-              placeholder="注册时填写的手机"
-              placeholderTextColor="#bbb"
-              keyboardType="phone-pad"
-              testID="legacy-find-phone"
-            />
-            <TouchableOpacity style={styles.codeButton} onPress={this._senIdentify} accessibilityRole="button" testID="legacy-find-send">
-              <Text style={styles.codeText}>发送验证码</Text>
-            </TouchableOpacity>
-          </View>
-          <TextInput
-            style={styles.input}
+          <FramedField
+            value={this.state.telText}
+            onChangeText={(telText) => this.setState({ telText })}
+            placeholder="注册时填写的手机"
+            keyboardType="phone-pad"
+            testID="legacy-find-phone"
+          >
+            <CodeRequestButton label="发送验证码" onPress={this._senIdentify} wide testID="legacy-find-send" />
+          </FramedField>
+          <FramedField
             value={this.state.idenText}
             onChangeText={(idenText) => this.setState({ idenText })}
             placeholder="验证码"
-            placeholderTextColor="#bbb"
             keyboardType="number-pad"
             testID="legacy-find-code"
           />
-          <View style={styles.row}>
-            <TextInput
-              style={styles.rowInput}
-              value={this.state.newPassText}
-              onChangeText={(newPassText) => this.setState({ newPassText })}
-              placeholder="新密码"
-              placeholderTextColor="#bbb"
-              secureTextEntry={this.state.newPassTag}
-              testID="legacy-find-password"
-            />
-            <TouchableOpacity style={styles.eye} onPress={this._onNEye} accessibilityRole="button" accessibilityLabel="显示新密码" testID="legacy-find-eye">
-              <Image source={{ uri: eye }} style={styles.eyeIcon} />
-            </TouchableOpacity>
-          </View>
-          <View style={styles.row}>
-            <TextInput
-              style={styles.rowInput}
-              value={this.state.confirmPassText}
-              onChangeText={(confirmPassText) => this.setState({ confirmPassText })}
-              placeholder="确认新密码"
-              placeholderTextColor="#bbb"
-              secureTextEntry={this.state.confirmPassTag}
-              testID="legacy-find-confirm"
-            />
-            <TouchableOpacity style={styles.eye} onPress={this._onCEye} accessibilityRole="button" accessibilityLabel="显示确认新密码" testID="legacy-find-confirm-eye">
-              <Image source={{ uri: eye }} style={styles.eyeIcon} />
-            </TouchableOpacity>
-          </View>
-          <TouchableOpacity style={styles.button} onPress={this._findPass} accessibilityRole="button" testID="legacy-find-submit">
-            <Text style={styles.buttonText}>找回密码</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={styles.button} onPress={this._onLog} accessibilityRole="button" testID="legacy-find-login">
-            <Text style={styles.buttonText}>登陆</Text>
-          </TouchableOpacity>
+          <FramedField
+            value={this.state.newPassText}
+            onChangeText={(newPassText) => this.setState({ newPassText })}
+            placeholder="新密码"
+            secureTextEntry={this.state.newPassTag}
+            testID="legacy-find-password"
+          >
+            <EyeButton onPress={this._onNEye} label="显示新密码" picture={eye} square testID="legacy-find-eye" />
+          </FramedField>
+          <FramedField
+            value={this.state.confirmPassText}
+            onChangeText={(confirmPassText) => this.setState({ confirmPassText })}
+            placeholder="确认新密码"
+            secureTextEntry={this.state.confirmPassTag}
+            testID="legacy-find-confirm"
+          >
+            <EyeButton onPress={this._onCEye} label="显示确认新密码" picture={eye} square testID="legacy-find-confirm-eye" />
+          </FramedField>
+          <GreyButton title="找回密码" onPress={this._findPass} testID="legacy-find-submit" />
+          <GreyButton title="登陆" onPress={this._onLog} testID="legacy-find-login" />
         </View>
       </LegacyFrame>
     );

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Screen } from '../platform/Screen';
 import AsyncStorage from '../platform/AsyncStorage';
 import HttpHelper from '../newsrc/common/HttpHelper';
 import { call, failureText, logFailure } from '../newsrc/common/api';
 import { serviceUrl } from '../newsrc/common/url';
-import { FIELD_WIDTH, legacyFormStyles } from './legacyFormStyles';
+import { FRAMED_WIDTH, FramedField, GreyButton } from '../newsrc/common/FramedFields';
+import { legacyFormStyles } from './legacyFormStyles';
 import { LegacyFrame, MessageBarControl, messageBarInitial, type MessageBarState } from './LegacyFrame';
 import { judgeLegacyLogin } from './legacyReplies';
 import LegacyRegisterScreen from './LegacyRegisterScreen';
@@ -78,27 +79,23 @@ export default class LegacyLoginScreen extends Screen<object, LegacyLoginState> 
       <LegacyFrame title="登陆" onBack={this._goBack} animate={this.state.animate} animaText={this.state.animaText}>
         <View style={styles.content}>
           <Image source={{ uri: login2 }} style={styles.picture} />
-          <TextInput
-            style={styles.input}
+          <FramedField
+            centred
             value={this.state.telText}
             onChangeText={(telText) => this.setState({ telText })}
             placeholder="登录帐号"
-            placeholderTextColor="#bbb"
             keyboardType="phone-pad"
             testID="legacy-login-account"
           />
-          <TextInput
-            style={styles.input}
+          <FramedField
+            centred
             value={this.state.passText}
             onChangeText={(passText) => this.setState({ passText })}
             placeholder="登录密码"
-            placeholderTextColor="#bbb"
             secureTextEntry={this.state.passLSecureTag}
             testID="legacy-login-password"
           />
-          <TouchableOpacity style={styles.button} onPress={this._onLog} accessibilityRole="button" testID="legacy-login-submit">
-            <Text style={styles.buttonText}>登录</Text>
-          </TouchableOpacity>
+          <GreyButton title="登录" onPress={this._onLog} testID="legacy-login-submit" />
           <Image source={{ uri: line }} style={styles.line} />
           <View style={styles.links}>
             <TouchableOpacity style={styles.link} onPress={this._goRegist} accessibilityRole="button">
@@ -117,11 +114,8 @@ export default class LegacyLoginScreen extends Screen<object, LegacyLoginState> 
 const styles = StyleSheet.create({
   content: legacyFormStyles.content,
   picture: legacyFormStyles.picture,
-  input: { ...legacyFormStyles.input, textAlign: 'center' },
-  button: legacyFormStyles.button,
-  buttonText: legacyFormStyles.buttonText,
-  line: { width: FIELD_WIDTH, height: 7, marginTop: 18 },
-  links: { width: FIELD_WIDTH, flexDirection: 'row', marginTop: 8 },
+  line: { width: FRAMED_WIDTH, height: 7, marginTop: 18 },
+  links: { width: FRAMED_WIDTH, flexDirection: 'row', marginTop: 8 },
   link: { flex: 1, height: 40, justifyContent: 'center', alignItems: 'center' },
   linkText: { fontSize: 15, color: '#666' },
 });

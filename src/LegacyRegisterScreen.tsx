@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Screen } from '../platform/Screen';
 import AsyncStorage from '../platform/AsyncStorage';
 import HttpHelper from '../newsrc/common/HttpHelper';
@@ -10,6 +10,7 @@ import { DefaultPosition } from '../newsrc/common/config';
 import { W } from '../newsrc/common/theme';
 import { isReplyObject, judgeSignup, replyText, REFUSED } from '../newsrc/common/accountReplies';
 import { LegacyFrame, MessageBarControl, messageBarInitial, type MessageBarState } from './LegacyFrame';
+import { CodeRequestButton, EyeButton, FramedField, GreyButton } from '../newsrc/common/FramedFields';
 import { legacyFormStyles } from './legacyFormStyles';
 import { PHONE_LENGTH, resetOutcome, resetPasswordUrl, sendPasswordReset } from '../newsrc/common/passwordRecovery';
 import { RegistrationAgreementText } from './RegistrationAgreementText';
@@ -221,60 +222,32 @@ export default class LegacyRegisterScreen extends Screen<object, LegacyRegisterS
             <Image source={{ uri: s.licenseTag ? boxTicked : boxEmpty }} style={styles.box} testID={s.licenseTag ? 'legacy-licence-ticked' : 'legacy-licence-empty'} />
             <Text style={styles.licenceText}>我同意注册须知所规定内容</Text>
           </TouchableOpacity>
-          <View style={styles.row}>
-            <TextInput
-              style={styles.codeInput}
-              value={s.telRText}
-              onChangeText={(telRText) => this.setState({ telRText })}
-              placeholder="手机号"
-              placeholderTextColor="#bbb"
-              keyboardType="phone-pad"
-              testID="legacy-reg-phone"
-            />
-            <TouchableOpacity
-              style={styles.codeButton}
-              onPress={this._senIdentify}
-              disabled={s.sendIdentify}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: s.sendIdentify }}
-              testID="legacy-reg-send"
-            >
-              <Text style={styles.codeText}>{s.sendIdentifyText}</Text>
-            </TouchableOpacity>
-          </View>
-          <TextInput
-            style={styles.input}
+          <FramedField
+            value={s.telRText}
+            onChangeText={(telRText) => this.setState({ telRText })}
+            placeholder="手机号"
+            keyboardType="phone-pad"
+            testID="legacy-reg-phone"
+          >
+            <CodeRequestButton label={s.sendIdentifyText} onPress={this._senIdentify} disabled={s.sendIdentify} wide testID="legacy-reg-send" />
+          </FramedField>
+          <FramedField
             value={s.idenRText}
             onChangeText={(idenRText) => this.setState({ idenRText })}
             placeholder="验证码"
-            placeholderTextColor="#bbb"
             keyboardType="number-pad"
             testID="legacy-reg-code"
           />
-          <View style={styles.row}>
-            <TextInput
-              style={styles.rowInput}
-              value={s.setLoginPassText}
-              onChangeText={(setLoginPassText) => this.setState({ setLoginPassText })}
-              placeholder="设置登录密码"
-              placeholderTextColor="#bbb"
-              secureTextEntry={s.passRSecureTag}
-              testID="legacy-reg-password"
-            />
-            <TouchableOpacity style={styles.eye} onPress={this._onREye} accessibilityRole="button" accessibilityLabel="显示密码" testID="legacy-reg-eye">
-              <Image source={{ uri: eye }} style={styles.eyeIcon} />
-            </TouchableOpacity>
-          </View>
-          <TouchableOpacity
-            style={styles.button}
-            onPress={this._onRegist}
-            disabled={s.regAble}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: s.regAble }}
-            testID="legacy-reg-submit"
+          <FramedField
+            value={s.setLoginPassText}
+            onChangeText={(setLoginPassText) => this.setState({ setLoginPassText })}
+            placeholder="设置登录密码"
+            secureTextEntry={s.passRSecureTag}
+            testID="legacy-reg-password"
           >
-            <Text style={styles.buttonText}>注册</Text>
-          </TouchableOpacity>
+            <EyeButton onPress={this._onREye} label="显示密码" picture={eye} square testID="legacy-reg-eye" />
+          </FramedField>
+          <GreyButton title="注册" onPress={this._onRegist} disabled={s.regAble} testID="legacy-reg-submit" />
         </View>
       </LegacyFrame>
     );
@@ -282,7 +255,7 @@ export default class LegacyRegisterScreen extends Screen<object, LegacyRegisterS
 }
 
 const styles = StyleSheet.create({
-  ...legacyFormStyles,
+  content: legacyFormStyles.content,
   picture: { width: 0.4 * W, height: 150, resizeMode: 'contain' },
   agreement: { width: W - 40, height: 100, marginTop: 8, borderWidth: 1, borderColor: '#ccc', paddingHorizontal: 6 },
   agreementText: { fontSize: 14, color: '#000' },
