@@ -4,11 +4,14 @@ import { MEDIA_LINK } from './http';
 import { randomTypablePassword } from './passwords';
 import { PHOTO_KINDS, samplePath } from './images/samples';
 import { STATE_VERSION, type BannerRow, type StandinState, type StarRow } from './state';
-import { sampleAccounts } from './seedAccounts';
+import { DEMO_PHONE, SECOND_PHONE, sampleAccounts } from './seedAccounts';
+import { dearestProduct, sampleOrders } from './seedOrders';
 import { sampleAddresses } from './seedAddresses';
 import { withBenchAccount } from './seedBench';
+import { sampleMall } from './seedMall';
 import { sampleStudios } from './seedStudios';
 import { sampleWorks } from './seedWorks';
+import { SHOWCASE_USERNAME } from './data/studios';
 
 export { chinaDate } from './db';
 export { E2E_POSITION, EMPTY_CASE_USERNAMES, SHOWCASE_USERNAME } from './data/studios';
@@ -41,9 +44,26 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const works = sampleWorks(now, () => ++post);
   const accounts = sampleAccounts(now, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, works.systemAlbums, () => ++post);
   const studios = sampleStudios(now);
-  const users = [...accounts.users, ...studios.accounts];
   const addresses = sampleAddresses(accounts.users, now);
   const { shops } = studios;
+  const demo = accounts.users.find((u) => u.username === DEMO_PHONE);
+  const second = accounts.users.find((u) => u.username === SECOND_PHONE);
+  if (!demo || !second) throw new Error('the sample accounts lack the demo or the second account');
+  const mall = sampleMall({
+    now,
+    studioProducts: studios.products,
+    shops,
+    reviewers: accounts.users.filter((u) => u.username.startsWith('mh_friend_')),
+    demo,
+    second,
+  });
+  const users = [...accounts.users, mall.account, ...studios.accounts];
+  const productCategories = [...studios.productCategories, ...mall.categories];
+  const products = [...studios.products, ...mall.products];
+  const showcase = shops.find((shop) => shop.username === SHOWCASE_USERNAME);
+  if (showcase) dearestProduct(studios.products, showcase.owner);
+  // The demo's orders buy the mall's goods first, a studio's too.
+  const orders = sampleOrders(now, demo, mall.products, studios.products);
   for (const star of stars) {
     const shop = shops[star.shop % shops.length];
     star.shop = shop.pk;
@@ -57,10 +77,14 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     shopBanners: studios.shopBanners.length,
     shopAlbums: studios.shopAlbums.length,
     studioWorks: studios.studioWorks.length,
-    productCategories: studios.productCategories.length,
-    products: studios.products.length,
+    productCategories: Math.max(...productCategories.map((c) => c.pk)),
+    products: products.length,
+    productReviews: mall.reviews.length,
+    cartEntries: mall.cartEntries.length,
     posts: post,
     prizes: 0,
+    orders: orders.length,
+    shopEvaluations: 0,
     addresses: addresses.length,
     uploads: 0,
     babies: accounts.babies.length,
@@ -86,10 +110,14 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     shopBanners: studios.shopBanners,
     shopAlbums: studios.shopAlbums,
     studioWorks: studios.studioWorks,
-    productCategories: studios.productCategories,
-    products: studios.products,
+    productCategories,
+    products,
+    productReviews: mall.reviews,
+    cartEntries: mall.cartEntries,
     stars,
     charges: [],
+    orders,
+    shopEvaluations: [],
     prizes: [],
     addresses,
     wechatCodes: [],

@@ -26,9 +26,11 @@ import { photoAlbumIcons } from './icons/photos-album';
 import { photosBinIcons } from './icons/photos-bin';
 import { legacyIcons } from './icons/legacy';
 import { legacyAccountIcons } from './icons/legacy-account';
+import { mallOrderIcons } from './icons/mall-orders';
+import { mallAccountIcons } from './icons/mall-account';
 
 const SCALE = 3;
-const ALL: Icon[] = [...commonIcons, ...homeIcons, ...pickerIcons, ...accountLoginIcons, ...accountFormIcons, ...studioHomeIcons, ...studioListIcons, ...profileIcons, ...babyIcons, ...settingsIcons, ...photosViewerIcons, ...photoManagerIcons, ...photoUploadIcons, ...photoShareIcons, ...photoAlbumIcons, ...photosBinIcons, ...legacyIcons, ...legacyAccountIcons];
+const ALL: Icon[] = [...commonIcons, ...homeIcons, ...pickerIcons, ...accountLoginIcons, ...accountFormIcons, ...studioHomeIcons, ...studioListIcons, ...profileIcons, ...babyIcons, ...settingsIcons, ...photosViewerIcons, ...photoManagerIcons, ...photoUploadIcons, ...photoShareIcons, ...photoAlbumIcons, ...photosBinIcons, ...legacyIcons, ...legacyAccountIcons, ...mallOrderIcons, ...mallAccountIcons];
 
 for (const icon of ALL) {
   const raster = new Raster(icon.width * SCALE, icon.height * SCALE, icon.background ?? null);

@@ -14,3 +14,9 @@ export const StudioDirectoryScreen = React.lazy(() => import('./StudioDirectoryS
 export const WorksLandingScreen = React.lazy(() => import('./WorksLandingScreen'));
 export const LinkWebScreen = React.lazy(() => import('./LinkWebScreen'));
 export const MessageCenterScreen = React.lazy(() => import('./MessageCenterScreen'));
+export const StudioWorksScreen = React.lazy(() => import('./StudioWorksScreen'));
+export const MyOrdersScreen = React.lazy(() => import('../mall/MyOrdersScreen'));
+export const AddressEditScreen = React.lazy(() => import('../mall/AddressEditScreen'));
+export const AddressListScreen = React.lazy(() => import('../mall/AddressListScreen'));
+export const PrizeRecordsScreen = React.lazy(() => import('../mall/PrizeRecordsScreen'));
+export const WalletScreen = React.lazy(() => import('../mall/WalletScreen'));
