@@ -5,6 +5,7 @@ import { randomTypablePassword } from './passwords';
 import { PHOTO_KINDS, samplePath } from './images/samples';
 import { STATE_VERSION, type BannerRow, type StandinState, type StarRow } from './state';
 import { DEMO_PHONE, SECOND_PHONE, sampleAccounts } from './seedAccounts';
+import { sampleOrders } from './seedOrders';
 import { withBenchAccount } from './seedBench';
 import { sampleMall } from './seedMall';
 import { sampleStudios } from './seedStudios';
@@ -56,6 +57,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const users = [...accounts.users, mall.account, ...studios.accounts];
   const productCategories = [...studios.productCategories, ...mall.categories];
   const products = [...studios.products, ...mall.products];
+  const orders = sampleOrders(now, accounts.users[0], studios.products);
   for (const star of stars) {
     const shop = shops[star.shop % shops.length];
     star.shop = shop.pk;
@@ -75,6 +77,8 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     cartEntries: mall.cartEntries.length,
     posts: post,
     prizes: 0,
+    orders: orders.length,
+    shopEvaluations: 0,
     uploads: 0,
     babies: accounts.babies.length,
     signins: accounts.signins.length,
@@ -105,6 +109,8 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     cartEntries: mall.cartEntries,
     stars,
     charges: [],
+    orders,
+    shopEvaluations: [],
     prizes: [],
     wechatCodes: [],
     uploads: [],

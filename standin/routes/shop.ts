@@ -133,5 +133,11 @@ export function shopRoutes(): Hono<StandinEnv> {
 
   api.get('/:pk', (c) => c.json(shopRecord(c.var.ctx, shopByPk(c, c.req.param('pk')))));
 
+  // The slash form answers only with `top=all`, as the payment screen asks it; /shop/<pk>/ alone is no path.
+  api.get('/:pk/', (c) => {
+    if (c.req.query('top') !== 'all') fail(404, NOT_FOUND_DETAIL);
+    return c.json(shopRecord(c.var.ctx, shopByPk(c, c.req.param('pk'))));
+  });
+
   return api;
 }
