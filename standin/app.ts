@@ -28,6 +28,7 @@ import { photoRoutes } from './routes/photos';
 import { searchRoutes } from './routes/search';
 import { shopRoutes } from './routes/shop';
 import { shopEvaluationRoutes } from './routes/shopEvaluations';
+import { legacyPageRoutes } from './routes/legacyPages';
 import { standinPageRoutes } from './routes/standinPages';
 import { staticPageRoutes } from './routes/staticPages';
 import { trashRoutes } from './routes/trash';
@@ -103,6 +104,7 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   ['/market', cartRoutes],
   ['/market', orderRoutes],
   ['/static/app', staticPageRoutes],
+  ['/static/app', legacyPageRoutes],
   ['/standin', standinPageRoutes],
 ];
 

@@ -16,8 +16,9 @@
  * 7: the points mall's account, categories and products, product reviews
  * as rows (the review counts follow them) and carts.
  * 8: orders of every kind and the studios' evaluations.
+ * 9: sample evaluations of studio 2, and banners and products of owner key 4.
  */
-export const STATE_VERSION = 8;
+export const STATE_VERSION = 9;
 
 /** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;
