@@ -4,6 +4,10 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { NavigatorApi, Route } from '../platform/Navigator';
+import { LegacyUploadScreen } from './legacyOpeners';
+import LegacyHomeScreen from './LegacyHomeScreen';
+import LegacyPhotoManagerScreen from './LegacyPhotoManagerScreen';
+import LegacyShopTabScreen from './LegacyShopTabScreen';
 
 export type LegacyTabKey = 'Home' | 'Shop' | 'Manager' | 'Find' | 'Me';
 
@@ -14,14 +18,20 @@ function EmptyPage(): React.JSX.Element {
 
 function page(key: LegacyTabKey, navigator: NavigatorApi | undefined): React.ReactNode {
   switch (key) {
+    case 'Home':
+      return <LegacyHomeScreen Hnavigator={navigator} />;
+    case 'Shop':
+      return <LegacyShopTabScreen Pnavigator={navigator} />;
+    case 'Manager':
+      return <LegacyPhotoManagerScreen PassNavigator={navigator} />;
     default:
-      void navigator;
       return <EmptyPage />;
   }
 }
 
-export const legacyTabPages: {
-  page(key: LegacyTabKey, navigator: NavigatorApi | undefined): React.ReactNode;
-  /** The route the overlay's "上传照片" pushes; null while that screen is not there. */
-  uploadRoute: (() => Route) | null;
-} = { page, uploadRoute: null };
+/** The route the overlay's "上传照片" pushes; null while that screen is not there. */
+function uploadRoute(): Route | null {
+  return LegacyUploadScreen ? { component: LegacyUploadScreen, params: { operate: 'photo' } } : null;
+}
+
+export const legacyTabPages = { page, uploadRoute };
