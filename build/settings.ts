@@ -15,6 +15,12 @@ export interface AppSettings {
   geocoderHost: string;
   geocoderKey: string;
   defaultPosition: string;
+  /** Where the earlier front end's route page starts while the device position is unknown ("lat,lng"). */
+  defaultGoTherePosition: string;
+  /** The studio the earlier front end's shop tab shows while it has no data. */
+  fallbackStudioName: string;
+  fallbackStudioAddress: string;
+  fallbackStudioPhone: string;
   serviceHotline: string;
   internetServiceHotline: string;
   makerHomeUrl: string;
@@ -112,6 +118,10 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): AppSettings 
     geocoderHost: trimSlash(env.APP_GEOCODER_HOST ?? base + GEOCODER_PREFIX),
     geocoderKey: env.APP_GEOCODER_KEY ?? secrets!.geocoderKey,
     defaultPosition: env.APP_DEFAULT_POSITION ?? '36.6683,117.0204',
+    defaultGoTherePosition: env.APP_DEFAULT_GOTHERE_POSITION ?? '36.6616,117.0226',
+    fallbackStudioName: env.APP_FALLBACK_STUDIO_NAME ?? '沐禾儿童摄影 泉城路旗舰店',
+    fallbackStudioAddress: env.APP_FALLBACK_STUDIO_ADDRESS ?? '济南市历下区泉城路188号',
+    fallbackStudioPhone: env.APP_FALLBACK_STUDIO_PHONE ?? '0531-86123456',
     serviceHotline: env.APP_SERVICE_HOTLINE ?? '400-6677-520',
     internetServiceHotline: env.APP_INTERNET_SERVICE_HOTLINE ?? '4006677520',
     makerHomeUrl: env.APP_MAKER_HOME_URL ?? base + SERVICE_PREFIX + '/static/app/maker.html',

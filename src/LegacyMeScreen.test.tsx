@@ -12,6 +12,8 @@ import MyBabiesScreen from '../newsrc/account/MyBabiesScreen';
 import LegacyMeScreen from './LegacyMeScreen';
 import LegacyLoginScreen from './LegacyLoginScreen';
 import LegacyAddressListScreen from './LegacyAddressListScreen';
+import LegacyPhotoManagerScreen from './LegacyPhotoManagerScreen';
+import LegacyPointsMallScreen from './LegacyPointsMallScreen';
 import HelloWorldApp from '../newsrc/shell/HelloWorldApp';
 
 /** The me page as a tab page has it: drawn inside another screen, handed that stack as MeNavigator. */
@@ -157,25 +159,28 @@ describe('the earlier me screen: the replies', () => {
 });
 
 describe('the earlier me screen: the controls', () => {
-  const rows: Array<[string, unknown]> = [
-    ['头像', ProfileEditScreen],
-    ['影像管家', null],
-    ['我的宝宝', MyBabiesScreen],
-    ['收货地址', LegacyAddressListScreen],
-    ['我的会话列表', null],
-    ['我的钱包', null],
-    ['我的订单', null],
-    ['系统设置', null],
-    ['禾贝商城', null],
+  const rows: Array<[string, unknown, unknown]> = [
+    ['头像', ProfileEditScreen, undefined],
+    ['影像管家', LegacyPhotoManagerScreen, { home: 1 }],
+    ['我的宝宝', MyBabiesScreen, undefined],
+    ['收货地址', LegacyAddressListScreen, undefined],
+    ['我的会话列表', null, undefined],
+    ['我的钱包', null, undefined],
+    ['我的订单', null, undefined],
+    ['系统设置', null, undefined],
+    ['禾贝商城', LegacyPointsMallScreen, undefined],
   ];
 
-  it.each(rows)('with MeNavigator, %s opens its screen', async (label, component) => {
+  it.each(rows)('with MeNavigator, %s opens its screen', async (label, component, params) => {
     const app = await openMe({ token: 'tok', setup: () => scriptReplies('account/whoami/', { nickname: 'n' }) });
     await eventually(() => expect(top().getByText('n')).toBeTruthy());
     const control = label === '头像' ? top().getByTestId('legacy-me-avatar') : top().getByText(label);
     await act(async () => fireEvent.click(control));
     if (component === null) expect(routes(app)).toHaveLength(1);
-    else expect(routes(app).at(-1)).toBe(component);
+    else {
+      expect(routes(app).at(-1)).toBe(component);
+      expect(app.nav.getCurrentRoutes().at(-1)!.params).toEqual(params);
+    }
   });
 
   it('with MeNavigator, the logged-out button opens the earlier login', async () => {

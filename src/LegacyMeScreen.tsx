@@ -13,6 +13,8 @@ import { LegacyTitleBar } from './LegacyFrame';
 import { legacyCountsAfter, legacyProfileAfter, zeroCounts, type LegacyShownCounts, type LegacyShownProfile } from './legacyMe';
 import LegacyLoginScreen from './LegacyLoginScreen';
 import LegacyAddressListScreen from './LegacyAddressListScreen';
+import LegacyPointsMallScreen from './LegacyPointsMallScreen';
+import LegacyPhotoManagerScreen from './LegacyPhotoManagerScreen';
 import whiteTriangle from './Images/whiteTriangle.png';
 import meHeader from './Images/Me/me-header.png';
 import heart from './Images/heart.png';
@@ -27,9 +29,6 @@ export interface LegacyMeState extends LegacyShownProfile, LegacyShownCounts {
   /** As read from the store: null for none; "" counts as a login here. */
   token: string | null;
 }
-
-/** The screens this one opens that belong to the tab page's side, set where they are wired. */
-export const legacyMeOpeners: { pointStore: (() => Route) | null; manager: (() => Route) | null } = { pointStore: null, manager: null };
 
 /**
  * The earlier front end's 我的 page: the profile head, the counters, the
@@ -82,15 +81,14 @@ export default class LegacyMeScreen extends Screen<LegacyMeProps, LegacyMeState,
     this.setState((state) => legacyCountsAfter(result.data, state));
   }
 
-  private push(route: Route | null): void {
-    const navigator = this.props.MeNavigator;
-    if (navigator && route) navigator.push(route);
+  private push(route: Route): void {
+    this.props.MeNavigator?.push(route);
   }
 
   _goLogin = (): void => this.push({ component: LegacyLoginScreen });
   _head = (): void => this.push({ component: ProfileEditScreen });
-  _pointstore = (): void => this.push(legacyMeOpeners.pointStore?.() ?? null);
-  _manager = (): void => this.push(legacyMeOpeners.manager?.() ?? null);
+  _pointstore = (): void => this.push({ component: LegacyPointsMallScreen });
+  _manager = (): void => this.push({ component: LegacyPhotoManagerScreen, params: { home: 1 } });
   _myBaby = (): void => this.push({ component: MyBabiesScreen });
   _receiveAddress = (): void => this.push({ component: LegacyAddressListScreen });
   _mytalkList = (): void => console.info('我的会话列表');

@@ -51,8 +51,8 @@ export default class LegacyTabBar extends Screen<object, State> {
   }
 
   _uploadBtn(): void {
-    const upload = legacyTabPages.uploadRoute;
-    if (this.props.navigator && upload) this.props.navigator.push(upload());
+    const upload = legacyTabPages.uploadRoute();
+    if (this.props.navigator && upload) this.props.navigator.push(upload);
     this.setState({ first: 2 });
   }
 

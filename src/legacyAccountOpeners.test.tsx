@@ -2,8 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, within } from '@testing-library/react';
 import { act, mountApp, screen } from '../test/screen';
-import { DEMO_PHONE } from '../standin/seedAccounts';
-import { eventually, settle, typeInto } from '../newsrc/account/formScreens.testkit';
+import { DEMO_PHONE, SIGNED_TODAY_PHONE } from '../standin/seedAccounts';
+import { dialogText, eventually, pressDialog, settle, typeInto } from '../newsrc/account/formScreens.testkit';
+import AsyncStorage from '../platform/AsyncStorage';
 import { legacyMainRoute } from './LegacyRootView';
 import LegacyLoginScreen from './LegacyLoginScreen';
 import LegacyUploadScreen from './LegacyUploadScreen';
@@ -33,5 +34,37 @@ describe('the tab page opens the earlier account screens', () => {
     const route = app.nav.getCurrentRoutes().at(-1)!;
     expect([route.component, route.params]).toEqual([LegacyUploadScreen, { operate: 'photo' }]);
     expect(top().getByText('发布照片')).toBeTruthy();
+  });
+
+  it('the manager\'s "创建相册": a new album with a picture, "上传成功", and the shelf shows it', async () => {
+    // An account with one album, so that every album has a spot on the shelf.
+    const app = await mountApp({ route: legacyMainRoute, setup: async ({ standin }) => AsyncStorage.setItem('token', standin.tokenFor(SIGNED_TODAY_PHONE)) });
+    await click(screen.getByTestId('tab-Manager'));
+    await click(screen.getByTestId('upload-overlay-close'));
+    await eventually(() => expect(within(screen.getByTestId('legacy-timeline')).queryByText('上传照片')).not.toBeNull());
+    await click(screen.getByText('相册排序'));
+    await eventually(() => expect(screen.getByTestId('legacy-shelf')).toBeTruthy());
+    await click(screen.getByText('创建相册'));
+    const route = app.nav.getCurrentRoutes().at(-1)!;
+    expect([route.component, route.params?.operate, typeof route.params?.callBack]).toEqual([LegacyUploadScreen, 'album', 'function']);
+    typeInto('legacy-upload-name', '雪人');
+    await eventually(() => expect(app.requestsTo('account/whoami/').length).toBeGreaterThan(1));
+    await click(top().getByTestId('legacy-upload-add'));
+    await eventually(() => expect(top().queryAllByTestId('legacy-upload-tile')).toHaveLength(1));
+    await click(top().getByText('创建相册并发布'));
+    await eventually(() => expect(dialogText()).toContain('上传成功'));
+    pressDialog();
+    await eventually(() => expect(app.nav.getCurrentRoutes()).toHaveLength(1));
+    await eventually(() => expect(within(screen.getByTestId('legacy-shelf')).getByText('雪人')).toBeTruthy());
+  });
+
+  it('the manager\'s "上传照片" opens the upload into an existing album, with its callBack', async () => {
+    const app = await mountApp({ route: legacyMainRoute, setup: async ({ standin }) => AsyncStorage.setItem('token', standin.tokenFor(DEMO_PHONE)) });
+    await click(screen.getByTestId('tab-Manager'));
+    await click(screen.getByTestId('upload-overlay-close'));
+    await eventually(() => expect(within(screen.getByTestId('legacy-timeline')).queryByText('上传照片')).not.toBeNull());
+    await click(within(screen.getByTestId('legacy-timeline')).getByText('上传照片'));
+    const route = app.nav.getCurrentRoutes().at(-1)!;
+    expect([route.component, route.params?.operate, typeof route.params?.callBack]).toEqual([LegacyUploadScreen, 'photo', 'function']);
   });
 });

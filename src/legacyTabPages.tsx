@@ -4,8 +4,10 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { NavigatorApi, Route } from '../platform/Navigator';
-import LegacyMeScreen from './LegacyMeScreen';
-import LegacyUploadScreen from './LegacyUploadScreen';
+import LegacyHomeScreen from './LegacyHomeScreen';
+import LegacyPhotoManagerScreen from './LegacyPhotoManagerScreen';
+import LegacyShopTabScreen from './LegacyShopTabScreen';
+import { LegacyMeScreen, LegacyUploadScreen } from './legacyOpeners';
 
 export type LegacyTabKey = 'Home' | 'Shop' | 'Manager' | 'Find' | 'Me';
 
@@ -16,16 +18,22 @@ function EmptyPage(): React.JSX.Element {
 
 function page(key: LegacyTabKey, navigator: NavigatorApi | undefined): React.ReactNode {
   switch (key) {
+    case 'Home':
+      return <LegacyHomeScreen Hnavigator={navigator} />;
+    case 'Shop':
+      return <LegacyShopTabScreen Pnavigator={navigator} />;
+    case 'Manager':
+      return <LegacyPhotoManagerScreen PassNavigator={navigator} />;
     case 'Me':
       return <LegacyMeScreen MeNavigator={navigator} />;
     default:
-      void navigator;
       return <EmptyPage />;
   }
 }
 
-export const legacyTabPages: {
-  page(key: LegacyTabKey, navigator: NavigatorApi | undefined): React.ReactNode;
-  /** The route the overlay's "上传照片" pushes; null while that screen is not there. */
-  uploadRoute: (() => Route) | null;
-} = { page, uploadRoute: () => ({ component: LegacyUploadScreen, params: { operate: 'photo' } }) };
+/** The route the overlay's "上传照片" pushes: the upload into an existing album, with no callBack. */
+function uploadRoute(): Route | null {
+  return { component: LegacyUploadScreen, params: { operate: 'photo' } };
+}
+
+export const legacyTabPages = { page, uploadRoute };

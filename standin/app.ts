@@ -33,6 +33,7 @@ import { photoRoutes } from './routes/photos';
 import { searchRoutes } from './routes/search';
 import { shopRoutes } from './routes/shop';
 import { shopEvaluationRoutes } from './routes/shopEvaluations';
+import { legacyPageRoutes } from './routes/legacyPages';
 import { standinPageRoutes } from './routes/standinPages';
 import { staticPageRoutes } from './routes/staticPages';
 import { trashRoutes } from './routes/trash';
@@ -113,6 +114,7 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   ['/market', rechargeRoutes],
   ['/activity', activityRoutes],
   ['/static/app', staticPageRoutes],
+  ['/static/app', legacyPageRoutes],
   ['/standin', standinPageRoutes],
 ];
 

@@ -18,8 +18,9 @@
  * 8: orders of every kind and the studios' evaluations.
  * 9: the users' delivery addresses.
  * 10: a new account's studio (`related_shop`).
+ * 11: sample evaluations of studio 2, and banners and products of owner key 4.
  */
-export const STATE_VERSION = 10;
+export const STATE_VERSION = 11;
 
 /** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;
