@@ -202,4 +202,31 @@ describe('the earlier front end: account roads', () => {
     watched.assertNoSecrets([token]);
     await context.close();
   });
+
+  it('the manager\'s 创建相册: a name and a picture, "上传成功", and the shelf gains the album', async () => {
+    const { context, page } = await phone(run.browser);
+    // An account with one album, so that every album has a spot on the shelf.
+    const token = standinToken(run.server, '13900000002');
+    await page.goto(legacyPage);
+    await storeToken(page, token);
+    await page.goto(legacyPage);
+    await page.getByTestId('tab-Manager').click();
+    // The account's short time line ends at once.
+    await confirmDialog(page, '没有更多了...');
+    await page.getByTestId('upload-overlay-close').click();
+    await page.getByTestId('upload-overlay').waitFor({ state: 'detached' });
+    await page.getByText('相册排序').click();
+    await page.getByTestId('legacy-shelf').waitFor();
+    await page.getByText('创建相册', { exact: true }).click();
+    const upload = topScreen(page);
+    await upload.getByTestId('legacy-upload-name').fill('雪人');
+    await upload.getByTestId('legacy-upload-add').click();
+    await upload.getByTestId('legacy-upload-tile').waitFor();
+    await settledShot(page, 'legacy-create-album');
+    await upload.getByText('创建相册并发布').click();
+    await confirmDialog(page, '上传成功');
+    await page.getByTestId('legacy-shelf').getByText('雪人').waitFor();
+    await settledShot(page, 'legacy-create-album-shelf');
+    await context.close();
+  });
 });
