@@ -154,10 +154,11 @@ export default class LegacyRegisterScreen extends Screen<object, LegacyRegisterS
     if (problem) return this.bar.show(problem);
     const reset = this.state.reset_password;
     if (reset === true || reset === 1) void this._updatePasswordRequest();
-    else void this.findShopAndRegister();
+    else void this._getShop();
   };
 
-  private async findShopAndRegister(): Promise<void> {
+  /** The device position (or the default one), the studio nearest it, then the signup. */
+  async _getShop(): Promise<void> {
     let url: string;
     try {
       const position = await this.live(bridge._allocateMap());
