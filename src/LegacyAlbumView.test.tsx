@@ -38,7 +38,7 @@ describe('LegacyAlbumView', () => {
     expect(top().getByTestId('album-add-tile')).toBeTruthy();
     await navigate(() => fireEvent.click(top().getAllByTestId('album-tile')[1]));
     const overlay = top().getByTestId('album-overlay');
-    expect(overlay.querySelector('img')?.getAttribute('src')).toBe(app.album.photograph_set[1].file_url.url_1000);
+    await waitFor(() => expect(overlay.querySelector('img')?.getAttribute('src')).toBe(app.album.photograph_set[1].file_url.url_1000));
     await navigate(() => fireEvent.click(overlay));
     expect(top().queryByTestId('album-overlay')).toBeNull();
     for (const part of ['共享给亲友', '分享', '删除相册']) await navigate(() => fireEvent.click(top().getByText(part)));
@@ -71,7 +71,7 @@ describe('FullImageView', () => {
   it('shows the picture over the whole window and goes back on a press', async () => {
     const app = await open(FullImageView, () => ({ imgUrl: 'https://img.example/l1.png' }));
     const view = top().getByTestId('full-image');
-    expect(view.querySelector('img')?.getAttribute('src')).toBe('https://img.example/l1.png');
+    await waitFor(() => expect(view.querySelector('img')?.getAttribute('src')).toBe('https://img.example/l1.png'));
     await navigate(() => fireEvent.click(view));
     expect(app.nav.getCurrentRoutes()).toHaveLength(1);
   });

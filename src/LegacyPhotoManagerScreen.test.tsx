@@ -177,7 +177,7 @@ describe('the head and the start', () => {
     expect(app.standin.requests).toEqual([]);
   });
 
-  it('shows the profile's empty texts as "匿名" and "未设置个性签名", and the count', async () => {
+  it("shows the profile's empty texts as 匿名 and 未设置个性签名, and the count", async () => {
     await manager({ rules: [(url) => (url.includes('/account/whoami/') ? jsonReply(200, { avatar_url: '', nickname: '', slogan: '' }) : undefined)] });
     await waitFor(() => expect(top().getByText('匿名')).toBeTruthy());
     expect(top().getByText('未设置个性签名')).toBeTruthy();

@@ -73,7 +73,7 @@ describe('the store page', () => {
     expect(first).toHaveLength(2);
     expect(second).toHaveLength(4);
     expect(products).toHaveLength(3);
-    expect(srcs('panel-works')).toEqual([first[1], first[0]]);
+    await waitFor(() => expect(srcs('panel-works')).toEqual([first[1], first[0]]));
     expect(srcs('panel-show')).toEqual([second[3], second[2], second[1]]);
     expect(srcs('panel-new')).toEqual([products[2].cover, products[1].cover, products[0].cover]);
   });
@@ -172,9 +172,11 @@ describe('the evaluation form', () => {
     });
     await waitFor(() => expect(top().getByText('提交评价')).toBeTruthy());
     expect(top().getByText('沐禾宝妈')).toBeTruthy();
-    expect(top().getByTestId('service-stars').querySelector('img')?.getAttribute('src')).toBe(star0);
+    // a picture's element comes once it starts loading
+    const stars = () => top().getByTestId('service-stars').querySelector('img')?.getAttribute('src');
+    await waitFor(() => expect(stars()).toBe(star0));
     await navigate(() => fireEvent.click(top().getByTestId('service-3')));
-    expect(top().getByTestId('service-stars').querySelector('img')?.getAttribute('src')).toBe(star3);
+    await waitFor(() => expect(stars()).toBe(star3));
     await navigate(() => fireEvent.click(top().getByText('提交评价')));
     await waitFor(() => expect(app.requestsTo('shop/evaluation/2/')).toHaveLength(1));
     const [sent] = app.requestsTo('shop/evaluation/2/');
