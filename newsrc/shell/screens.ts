@@ -16,3 +16,4 @@ export const LinkWebScreen = React.lazy(() => import('./LinkWebScreen'));
 export const MessageCenterScreen = React.lazy(() => import('./MessageCenterScreen'));
 export const StudioWorksScreen = React.lazy(() => import('./StudioWorksScreen'));
 export const MyOrdersScreen = React.lazy(() => import('../mall/MyOrdersScreen'));
+export const CirclesScreen = React.lazy(() => import('../content/CirclesScreen'));
