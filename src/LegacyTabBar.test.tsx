@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, within } from '@testing-library/react';
 import { act, mountApp, navigate, recordFetched, screen, waitFor } from '../test/screen';
 import { legacyMainRoute } from './LegacyRootView';
+import CircleTopicListScreen from '../newsrc/content/CircleTopicListScreen';
 import { overlayAfterSelect, type OverlayState } from './LegacyTabBar';
 import type { LegacyTabKey } from './legacyTabPages';
 
@@ -110,5 +111,30 @@ describe('the tab pages', () => {
 
     press('Manager');
     await waitFor(() => expect(sent.filter((url) => url.includes('/photograph/')).length).toBeGreaterThan(0));
+  });
+});
+
+describe('the 发现 tab', () => {
+  it('shows the circles, whose rows push their topics on the stack and whose back arrows pop nothing', async () => {
+    const app = await mountApp({
+      route: legacyMainRoute,
+      setup: async ({ standin, native }) => {
+        native.failMap({ code: 1, message: 'denied' }, { always: true });
+        const { default: AsyncStorage } = await import('../platform/AsyncStorage');
+        await AsyncStorage.setItem('token', standin.tokenFor('13800000000'));
+      },
+    });
+    press('Find');
+    const page = () => within(screen.getByTestId('tab-page-Find'));
+    await waitFor(() => expect(page().getAllByTestId('circle-row').length).toBeGreaterThan(0));
+    const first = page().getAllByTestId('circle-row')[0];
+    await navigate(() => fireEvent.click(within(first).getByRole('link')));
+    const routes = app.nav.getCurrentRoutes();
+    expect(routes).toHaveLength(2);
+    expect(routes[1].component).toBe(CircleTopicListScreen);
+    await navigate(() => app.nav.pop());
+    for (const back of page().queryAllByLabelText('返回')) await navigate(() => fireEvent.click(back));
+    expect(app.nav.getCurrentRoutes()).toHaveLength(1);
+    expect(screen.getByTestId('tab-page-Find')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import { LegacyUploadScreen } from './legacyOpeners';
 import LegacyHomeScreen from './LegacyHomeScreen';
 import LegacyPhotoManagerScreen from './LegacyPhotoManagerScreen';
 import LegacyShopTabScreen from './LegacyShopTabScreen';
+import CirclesScreen from '../newsrc/content/CirclesScreen';
 
 export type LegacyTabKey = 'Home' | 'Shop' | 'Manager' | 'Find' | 'Me';
 
@@ -24,6 +25,11 @@ function page(key: LegacyTabKey, navigator: NavigatorApi | undefined): React.Rea
       return <LegacyShopTabScreen Pnavigator={navigator} />;
     case 'Manager':
       return <LegacyPhotoManagerScreen PassNavigator={navigator} />;
+    case 'Find':
+      // The circles navigate through their own `navigator`: the tab hands them the stack under both
+      // names. Its first route is never popped, so their back arrow does nothing here.
+      if (!navigator) return <EmptyPage />;
+      return <CirclesScreen {...{ PassNavigator: navigator, navigator }} />;
     default:
       return <EmptyPage />;
   }
