@@ -26,6 +26,8 @@ export interface AppSettings {
   makerHomeUrl: string;
   defaultInviteCode: string;
   initialPassword: string;
+  /** The picture the earlier upload screen adds for each press of its add button. */
+  legacyTestPictureUrl: string;
 }
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -107,11 +109,12 @@ export function localBase(env: NodeJS.ProcessEnv = process.env): string {
 
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): AppSettings {
   const base = localBase(env);
+  const imageHost = trimSlash(env.APP_IMAGE_HOST ?? base + IMAGE_PREFIX);
   const needsSecrets = !env.APP_GEOCODER_KEY || !env.APP_INITIAL_PASSWORD;
   const secrets = needsSecrets ? loadDevSecrets(env) : undefined;
   return {
     serviceHost: trimSlash(env.APP_SERVICE_HOST ?? base + SERVICE_PREFIX),
-    imageHost: trimSlash(env.APP_IMAGE_HOST ?? base + IMAGE_PREFIX),
+    imageHost,
     geocoderHost: trimSlash(env.APP_GEOCODER_HOST ?? base + GEOCODER_PREFIX),
     geocoderKey: env.APP_GEOCODER_KEY ?? secrets!.geocoderKey,
     defaultPosition: env.APP_DEFAULT_POSITION ?? '36.6683,117.0204',
@@ -124,6 +127,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): AppSettings 
     makerHomeUrl: env.APP_MAKER_HOME_URL ?? base + SERVICE_PREFIX + '/static/app/maker.html',
     defaultInviteCode: env.APP_DEFAULT_INVITE_CODE ?? '8888',
     initialPassword: env.APP_INITIAL_PASSWORD ?? secrets!.initialPassword,
+    // A sample picture of the stand-in image host.
+    legacyTestPictureUrl: env.APP_LEGACY_TEST_PICTURE_URL ?? imageHost + '/samples/square_1.png-600x600-w1000?v=1',
   };
 }
 

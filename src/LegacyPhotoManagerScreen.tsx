@@ -270,11 +270,11 @@ export default class LegacyPhotoManagerScreen extends Screen<LegacyPhotoManagerP
   _albumOrder = (): void => this.setState({ tag: 1 });
 
   _uploadBtn = (): void => {
-    if (LegacyUploadScreen) this.push(this.props.PassNavigator, { component: LegacyUploadScreen, params: { operate: 'photo', callBack: this._refeshView } });
+    this.push(this.props.PassNavigator, { component: LegacyUploadScreen, params: { operate: 'photo', callBack: this._refeshView } });
   };
 
   _creatAlbum = (): void => {
-    if (LegacyUploadScreen) this.push(this.props.PassNavigator, { component: LegacyUploadScreen, params: { operate: 'album', callBack: this._refeshView } });
+    this.push(this.props.PassNavigator, { component: LegacyUploadScreen, params: { operate: 'album', callBack: this._refeshView } });
   };
 
   _enterPhoto = (photo: Photo): void => this.push(this.props.PassNavigator, { component: FullImageView, params: { imgUrl: thumbOf(photo, 'url_1000') } });

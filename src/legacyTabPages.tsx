@@ -4,15 +4,15 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { NavigatorApi, Route } from '../platform/Navigator';
-import { LegacyUploadScreen } from './legacyOpeners';
 import LegacyHomeScreen from './LegacyHomeScreen';
 import LegacyPhotoManagerScreen from './LegacyPhotoManagerScreen';
 import LegacyShopTabScreen from './LegacyShopTabScreen';
 import CirclesScreen from '../newsrc/content/CirclesScreen';
+import { LegacyMeScreen, LegacyUploadScreen } from './legacyOpeners';
 
 export type LegacyTabKey = 'Home' | 'Shop' | 'Manager' | 'Find' | 'Me';
 
-/** A tab whose page has not been built: an empty page. */
+/** The circles' page without a stack to push on: an empty page. */
 function EmptyPage(): React.JSX.Element {
   return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
 }
@@ -30,14 +30,16 @@ function page(key: LegacyTabKey, navigator: NavigatorApi | undefined): React.Rea
       // names. Its first route is never popped, so their back arrow does nothing here.
       if (!navigator) return <EmptyPage />;
       return <CirclesScreen {...{ PassNavigator: navigator, navigator }} />;
+    case 'Me':
+      return <LegacyMeScreen MeNavigator={navigator} />;
     default:
       return <EmptyPage />;
   }
 }
 
-/** The route the overlay's "上传照片" pushes; null while that screen is not there. */
+/** The route the overlay's "上传照片" pushes: the upload into an existing album, with no callBack. */
 function uploadRoute(): Route | null {
-  return LegacyUploadScreen ? { component: LegacyUploadScreen, params: { operate: 'photo' } } : null;
+  return { component: LegacyUploadScreen, params: { operate: 'photo' } };
 }
 
 export const legacyTabPages = { page, uploadRoute };

@@ -19,12 +19,17 @@ import { albumShareRoutes, friendRoutes, personRoutes } from './routes/friends';
 import { accountAuthRoutes } from './routes/accountAuth';
 import { geocoderRoutes } from './routes/geocoder';
 import { cartRoutes } from './routes/cart';
+import { activityRoutes } from './routes/activity';
+import { addressRoutes } from './routes/addresses';
+import { rechargeRoutes } from './routes/recharge';
 import { marketRoutes } from './routes/market';
 import { mediaRoutes } from './routes/media';
 import { newsRoutes } from './routes/news';
 import { orderRoutes } from './routes/orders';
+import { purchaseRoutes } from './routes/purchases';
 import { paymentRefusal } from './orders';
 import { photographRoutes } from './routes/photograph';
+import { photoCreateRoutes } from './routes/photoCreate';
 import { photoRoutes } from './routes/photos';
 import { searchRoutes } from './routes/search';
 import { shopRoutes } from './routes/shop';
@@ -84,6 +89,7 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   ['/account', accountAuthRoutes],
   ['/account', babyRoutes],
   ['/account', personRoutes],
+  ['/account', addressRoutes],
   // With its slash: the directory is /shop/ itself.
   ['/shop/', shopRoutes],
   ['/shop', shopEvaluationRoutes],
@@ -94,6 +100,7 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   // With its slash: the time line is /photograph/ itself.
   ['/photograph/', photoRoutes],
   ['/photograph', albumRoutes],
+  ['/photograph', photoCreateRoutes],
   ['/photograph', albumDetailRoutes],
   ['/photograph', albumShareRoutes],
   ['/photograph', trashRoutes],
@@ -108,6 +115,9 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   ['/market', marketRoutes],
   ['/market', cartRoutes],
   ['/market', orderRoutes],
+  ['/market', purchaseRoutes],
+  ['/market', rechargeRoutes],
+  ['/activity', activityRoutes],
   ['/static/app', staticPageRoutes],
   ['/static/app', legacyPageRoutes],
   ['/standin', standinPageRoutes],

@@ -5,6 +5,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { hashPassword, verifyPassword } from './passwords';
 import type { BlobStore } from './persist';
 import type {
+  AddressRow,
   AlbumRow,
   BabyRow,
   ChargeRow,
@@ -15,6 +16,7 @@ import type {
   FilmRow,
   FollowRow,
   FriendRow,
+  MediaRef,
   LikeRow,
   OrderKind,
   OrderLineRow,
@@ -23,6 +25,7 @@ import type {
   PhotoPostRow,
   PhotoRow,
   PrizeRow,
+  ShopRow,
   ShopEvaluationRow,
   SigninRow,
   SmsCodeRow,
@@ -70,6 +73,9 @@ export function signinPoint(days: number): number {
 
 /** The fields of the profile that its owner edits. */
 export type ProfileField = 'nickname' | 'slogan' | 'name' | 'birthday' | 'address' | 'sex' | 'avatar';
+
+/** What the owner of an address gives and edits. */
+export type AddressFields = Pick<AddressRow, 'linkman' | 'telephone' | 'province' | 'city' | 'region' | 'address'>;
 
 /** What the owner of a baby gives and edits. */
 export type BabyFields = Pick<BabyRow, 'name' | 'sex' | 'birthday' | 'phone' | 'avatar'>;
@@ -205,8 +211,6 @@ export function maskPhone(phone: string): string {
 export class StandinDb {
   private readonly chargePaidListeners: Array<(charge: ChargeRow) => void> = [];
   private readonly chargeChecks: Array<(charge: ChargeRow) => string | undefined> = [];
-  /** Reviews given with order evaluations, until the products keep reviews of their own. */
-  readonly orderReviews: Array<OrderReview & { owner: number; order: string; created: string }> = [];
   /** Upload tokens by value: the user's pk and when the token ends (ms). Memory only, so a restart ends them. */
   private readonly uploadTokens = new Map<string, { user: number; expires: number }>();
   /** Counts the changes, so that an index over the state knows when it is out of date. */
@@ -297,6 +301,12 @@ export class StandinDb {
   }
 
   /** A new customer account named by its phone, with a password and a random token. */
+  /** Ties an account to the studio it signed up with. */
+  relateToShop(user: UserRow, shop: ShopRow): void {
+    user.related_shop = shop.pk;
+    this.changed();
+  }
+
   createCustomer(phone: string, password: string): UserRow {
     const user: UserRow = { ...blankAccount(this.nextId('users'), phone, this.nowIso()), password_hash: hashPassword(password) };
     this.state.users.push(user);
@@ -498,6 +508,33 @@ export class StandinDb {
     this.state.photos.push(...photos);
     this.changed();
     return { post: postRow, photos };
+  }
+
+  /** One photo of `owner` uploaded now, in the time line and in no album, outside any photo post. */
+  createPhoto(owner: UserRow, picture: MediaRef, takenDate: string): PhotoRow {
+    const photo: PhotoRow = {
+      pk: this.nextId('photos'),
+      owner: owner.pk,
+      album: null,
+      post_ptr: this.nextId('posts'),
+      picture,
+      taken_location: '',
+      title: '',
+      desc: '',
+      taken_date: takenDate,
+      created: this.nowIso(),
+      photo_post: null,
+      deleted: null,
+    };
+    this.state.photos.push(photo);
+    this.changed();
+    return photo;
+  }
+
+  /** Puts each photo into the album named beside it (one write). */
+  putInAlbums(links: ReadonlyArray<{ photo: PhotoRow; album: AlbumRow }>): void {
+    for (const { photo, album } of links) photo.album = album.pk;
+    this.changed();
   }
 
   /** Moves a photo to the recycle bin: it leaves its day, its album, every collection and the counters, and is kept with the time. */
@@ -949,7 +986,9 @@ export class StandinDb {
   /** Rates a received order: it becomes "已评价", and each given review joins its product's reviews. */
   evaluateOrder(user: UserRow, order: OrderRow, reviews: ReadonlyArray<OrderReview>): void {
     order.status = ORDER_STATUS.evaluated;
-    for (const review of reviews) this.orderReviews.push({ owner: user.pk, order: order.order_number, ...review, created: this.nowIso() });
+    for (const { product, scores, content } of reviews) {
+      this.state.productReviews.push({ pk: this.nextId('productReviews'), product, owner: user.pk, scores: scores ?? '', content, created: this.nowIso() });
+    }
     this.changed();
   }
 
@@ -984,6 +1023,47 @@ export class StandinDb {
 
   prizesOf(user: UserRow): PrizeRow[] {
     return this.state.prizes.filter((p) => p.owner === user.pk);
+  }
+
+  // ------------------------------------------------------------ addresses
+
+  /** The user's addresses, oldest first. */
+  addressesOf(user: UserRow): AddressRow[] {
+    return this.state.addresses.filter((a) => a.owner === user.pk);
+  }
+
+  /** One of the user's addresses; another user's is as unknown as a missing one. */
+  addressOf(user: UserRow, pk: number): AddressRow | undefined {
+    return this.state.addresses.find((a) => a.pk === pk && a.owner === user.pk);
+  }
+
+  defaultAddressOf(user: UserRow): AddressRow | undefined {
+    return this.state.addresses.find((a) => a.owner === user.pk && a.default === 1);
+  }
+
+  /** A new address, no default until it is made one. */
+  addAddress(user: UserRow, fields: AddressFields): AddressRow {
+    const row: AddressRow = { pk: this.nextId('addresses'), owner: user.pk, ...fields, default: 0, created: this.nowIso() };
+    this.state.addresses.push(row);
+    this.changed();
+    return row;
+  }
+
+  updateAddress(row: AddressRow, fields: AddressFields): void {
+    Object.assign(row, fields);
+    this.changed();
+  }
+
+  /** Removes the address; a removed default leaves the owner without one. */
+  deleteAddress(row: AddressRow): void {
+    this.state.addresses = this.state.addresses.filter((a) => a !== row);
+    this.changed();
+  }
+
+  /** Makes the address its owner's one default. */
+  makeDefaultAddress(row: AddressRow): void {
+    for (const a of this.state.addresses) if (a.owner === row.owner) a.default = a === row ? 1 : 0;
+    this.changed();
   }
 
   // ------------------------------------------------------------ WeChat

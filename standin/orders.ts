@@ -2,7 +2,7 @@
 // with. Kept apart from the rows so the routes, the seeds and the notice of a
 // paid charge read one table.
 import type { StandinCtx } from './http';
-import { productRecord, yuan } from './records';
+import { productMapper, yuan, type ProductRecord } from './records';
 import type { OrderKind, OrderRow, ProductRow, ShopEvaluationRow, TraceRow, UserRow } from './state';
 
 /** The states of an order by their code, as the `status` query asks them and `status_display` writes them. */
@@ -89,16 +89,8 @@ export function orderNumberOf(pk: number, day: string): string {
   return `MH${day.replaceAll('-', '')}${String(pk).padStart(6, '0')}`;
 }
 
-/** A product as the order lines carry it: the whole Product record. */
-export function productRecordOf(ctx: StandinCtx, product: ProductRow) {
-  const { state } = ctx.db;
-  const shop = state.shops.find((s) => s.owner === product.owner);
-  const category = state.productCategories.find((k) => k.pk === product.category);
-  return productRecord(ctx, product, shop, category?.name ?? '');
-}
-
 /** An order (Order): its state, money as texts, and one `bought_product_set` entry per line. */
-export function orderRecord(ctx: StandinCtx, order: OrderRow) {
+export function orderRecord(ctx: StandinCtx, order: OrderRow, toProduct: (product: ProductRow) => ProductRecord = productMapper(ctx)) {
   const products = new Map(ctx.db.state.products.map((p) => [p.pk, p]));
   return {
     pk: order.pk,
@@ -117,7 +109,7 @@ export function orderRecord(ctx: StandinCtx, order: OrderRow) {
     paid_at: order.paid_at,
     bought_product_set: order.lines.flatMap((line) => {
       const product = products.get(line.product);
-      return product ? [{ quantity: line.quantity, price: yuan(line.price_fen), point: line.point, product: productRecordOf(ctx, product) }] : [];
+      return product ? [{ quantity: line.quantity, price: yuan(line.price_fen), point: line.point, product: toProduct(product) }] : [];
     }),
   };
 }

@@ -6,12 +6,14 @@ import { PHOTO_KINDS, samplePath } from './images/samples';
 import { STATE_VERSION, type BannerRow, type StandinState, type StarRow } from './state';
 import { BIG_FAMILY_PHONE, DEMO_PHONE, SECOND_PHONE, SIGNED_TODAY_PHONE, sampleAccounts } from './seedAccounts';
 import { sampleLegacyShop } from './seedLegacyShop';
-import { sampleOrders } from './seedOrders';
+import { dearestProduct, sampleOrders } from './seedOrders';
+import { sampleAddresses } from './seedAddresses';
 import { sampleCircles } from './seedCircles';
 import { withBenchAccount } from './seedBench';
 import { sampleMall } from './seedMall';
 import { sampleStudios } from './seedStudios';
 import { sampleWorks } from './seedWorks';
+import { SHOWCASE_USERNAME } from './data/studios';
 
 export { chinaDate } from './db';
 export { E2E_POSITION, EMPTY_CASE_USERNAMES, SHOWCASE_USERNAME } from './data/studios';
@@ -47,6 +49,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const friends = accounts.users.filter((u) => u.username.startsWith('mh_friend_'));
   const circles = sampleCircles(now, { demo, plain, family, friends }, accounts, () => ++post);
   const studios = sampleStudios(now);
+  const addresses = sampleAddresses(accounts.users, now);
   const { shops } = studios;
   const second = accounts.users.find((u) => u.username === SECOND_PHONE);
   if (demo?.username !== DEMO_PHONE || !second) throw new Error('the sample accounts lack the demo or the second account');
@@ -70,7 +73,10 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   });
   const products = [...studios.products, ...mall.products, ...legacyShop.products];
   const shopBanners = [...studios.shopBanners, ...legacyShop.shopBanners];
-  const orders = sampleOrders(now, accounts.users[0], studios.products);
+  const showcase = shops.find((shop) => shop.username === SHOWCASE_USERNAME);
+  if (showcase) dearestProduct(studios.products, showcase.owner);
+  // The demo's orders buy the mall's goods first, a studio's too.
+  const orders = sampleOrders(now, demo, mall.products, studios.products);
   for (const star of stars) {
     const shop = shops[star.shop % shops.length];
     star.shop = shop.pk;
@@ -92,6 +98,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     prizes: 0,
     orders: orders.length,
     shopEvaluations: legacyShop.shopEvaluations.length,
+    addresses: addresses.length,
     uploads: 0,
     babies: accounts.babies.length,
     signins: accounts.signins.length,
@@ -127,6 +134,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     orders,
     shopEvaluations: legacyShop.shopEvaluations,
     prizes: [],
+    addresses,
     wechatCodes: [],
     uploads: [],
     babies: accounts.babies,

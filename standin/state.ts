@@ -16,11 +16,13 @@
  * 7: the points mall's account, categories and products, product reviews
  * as rows (the review counts follow them) and carts.
  * 8: orders of every kind and the studios' evaluations.
- * 9: sample evaluations of studio 2, and banners and products of owner key 4.
- * 10: community circles, their follows and topics; shares to the circles
+ * 9: the users' delivery addresses.
+ * 10: a new account's studio (`related_shop`).
+ * 11: sample evaluations of studio 2, and banners and products of owner key 4.
+ * 12: community circles, their follows and topics; shares to the circles
  * timed in China's time without a zone.
  */
-export const STATE_VERSION = 10;
+export const STATE_VERSION = 12;
 
 /** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;
@@ -48,6 +50,8 @@ export interface UserRow {
   is_shop: 0 | 1;
   /** The linked WeChat account, if any. */
   wechat_account: string | null;
+  /** The studio (`pk`) the account signed up with; absent for none. */
+  related_shop?: number;
   /** Token of the chat service; no screen acts on it. */
   rong_token: string;
   created: string;
@@ -273,6 +277,21 @@ export interface PrizeRow {
   owner: number;
   /** What was won, e.g. "禾贝 ×50". */
   description: string;
+  created: string;
+}
+
+/** A delivery address; province and city as the app stores them ("山东省", "济南市"). */
+export interface AddressRow {
+  pk: number;
+  owner: number;
+  linkman: string;
+  telephone: string;
+  province: string;
+  city: string;
+  region: string;
+  address: string;
+  /** 1 for the owner's one default address. */
+  default: 0 | 1;
   created: string;
 }
 
@@ -534,6 +553,7 @@ export interface StandinState {
   orders: OrderRow[];
   shopEvaluations: ShopEvaluationRow[];
   prizes: PrizeRow[];
+  addresses: AddressRow[];
   wechatCodes: WechatCodeRow[];
   uploads: UploadRow[];
   babies: BabyRow[];

@@ -26,6 +26,11 @@ export function authGet(url: string, token: string): Promise<Response> {
   return fetch(url, { method: 'GET', headers: authHeaders(token) });
 }
 
+/** A request without a body that sends the user's token and no other header (a PATCH or DELETE of a record). */
+export function authSend(method: string, url: string, token: string): Promise<Response> {
+  return fetch(url, { method, headers: authHeaders(token) });
+}
+
 /**
  * How a JSON request differs from the usual headers: `contentType` in place of
  * "application/json", and `headers` laid over the rest (null leaves one out).
@@ -112,6 +117,13 @@ export async function readAllPages<T>(firstUrl: string, token?: string): Promise
     url = isServiceUrl(page.next) ? page.next : null;
   }
   return all;
+}
+
+/** What a failed request or an unreadable reply is logged as, beside its path. */
+export function failureText(result: ApiResult): string {
+  if (result.kind === 'network') return result.message;
+  if (result.kind === 'bad-data') return '回复不是JSON';
+  return '答复不是对象';
 }
 
 export function errorMessage(error: unknown): string {

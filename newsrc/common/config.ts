@@ -29,3 +29,5 @@ export const MakerHomeUrl: string = settings.makerHomeUrl;
 export const DefaultInviteCode: string = settings.defaultInviteCode;
 /** Password told to the user after phone verification, six digits. */
 export const InitialPassword: string = settings.initialPassword;
+/** The picture the earlier upload screen adds for each press of its add button. */
+export const LegacyTestPictureUrl: string = settings.legacyTestPictureUrl;

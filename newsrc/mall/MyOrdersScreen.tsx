@@ -61,6 +61,9 @@ export default class MyOrdersScreen extends Screen<{ token?: string }, MyOrdersS
     loadText: MORE,
   };
 
+  /** The further page asked last; asked again only after it failed or the list was loaded anew. */
+  private askedNext: string | null = null;
+
   override componentDidMount(): void {
     void this.open();
   }
@@ -82,6 +85,7 @@ export default class MyOrdersScreen extends Screen<{ token?: string }, MyOrdersS
     this.setState({ isLoading: true });
     const reply = readList(await this.get(url));
     if (reply.kind === 'page') {
+      this.askedNext = null;
       this.setState({
         dataArr: reply.results,
         nextPage: reply.next,
@@ -107,9 +111,12 @@ export default class MyOrdersScreen extends Screen<{ token?: string }, MyOrdersS
 
   _renderNext = async (): Promise<void> => {
     const { nextPage, isLoading } = this.state;
-    if (!nextPage || isLoading) return;
+    // The member holds at once, before the state's redraw: two scroll events in a row ask one page, once.
+    if (!nextPage || isLoading || this.askedNext === nextPage) return;
+    this.askedNext = nextPage;
     this.setState({ isLoading: true });
     const reply = readList(await this.get(nextPage));
+    if (reply.kind !== 'page') this.askedNext = null;
     if (reply.kind === 'page') {
       this.setState((state) => ({ dataArr: [...state.dataArr, ...reply.results], nextPage: reply.next, loadText: reply.next ? MORE : NO_MORE, isLoading: false }));
     } else if (reply.kind === 'refused') {

@@ -333,7 +333,7 @@ export default class OrderConfirmScreen extends Screen<OrderConfirmProps, OrderC
           />
           <View style={styles.row}>
             <Text style={styles.rowLabel}>我的积分</Text>
-            <TouchableOpacity onPress={this._integral} accessibilityRole="switch" accessibilityState={{ checked: only_point || integral }} testID="confirm-switch">
+            <TouchableOpacity onPress={this._integral} accessibilityRole="switch" aria-checked={only_point || integral} testID="confirm-switch">
               <Image source={{ uri: only_point || integral ? switchOn : switchOff }} style={styles.switch} />
             </TouchableOpacity>
             <Text style={styles.rowValue}>{`${point?.point ?? ''}积分`}</Text>

@@ -265,7 +265,9 @@ describe('cancel, confirm, delete, evaluate and tracking follow the state', () =
     ]);
     expect(r.status).toBe(200);
     expect(r.json.status_display).toBe('已评价');
-    expect(s.db.orderReviews).toEqual([expect.objectContaining({ product: a, scores: 5, content: '很好看' })]);
+    const reviews = await call(s, `/api/market/product/evaluations/${a}/`);
+    expect(reviews.json.results[0]).toMatchObject({ scores: 5, content: '很好看' });
+    expect(s.db.state.productReviews.filter((r) => r.product === b && r.owner === demoOf(s).pk && r.content === '')).toEqual([]);
     expect((await act(s, 'PUT', 'evaluate', order, [])).status).toBe(400);
   });
 

@@ -15,7 +15,7 @@ import {
   paymentRefusal,
   STATUS_DISPLAY,
 } from '../orders';
-import { yuan } from '../records';
+import { productMapper, yuan } from '../records';
 import type { OrderRow, UserRow } from '../state';
 
 export const UNKNOWN_CHANNEL = '不支持的支付方式';
@@ -69,7 +69,8 @@ export function orderRoutes(): Hono<StandinEnv> {
       status = Number(raw);
     }
     const rows = ctx.db.ordersOf(user).filter((o) => LISTED_KINDS.includes(o.kind) && (status === undefined || o.status === status));
-    return paged(c, rows, { map: (o) => orderRecord(ctx, o) });
+    const toProduct = productMapper(ctx);
+    return paged(c, rows, { map: (o) => orderRecord(ctx, o, toProduct) });
   });
 
   api.get('/order/:no/', (c) => c.json(orderRecord(c.var.ctx, ownOrder(c).order)));

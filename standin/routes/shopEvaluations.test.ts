@@ -38,6 +38,11 @@ describe('POST /shop/evaluate/<pk>/', () => {
     expect(s.db.state.shopEvaluations).toEqual(before);
   });
 
+  it("takes the points mall's own shop too", async () => {
+    const s = testStandin();
+    expect((await evaluate(s, 100, { product_scores: 4 })).status).toBe(201);
+  });
+
   it('needs a token and a known studio', async () => {
     const s = testStandin();
     const before = structuredClone(s.db.state.shopEvaluations);
@@ -54,6 +59,8 @@ describe('GET /shop/<pk>/ and the balance', () => {
     expect(r.status).toBe(200);
     expect(r.json).toMatchObject({ pk: 1, name: expect.any(String), avatar_url: expect.stringContaining('http') });
     expect((await call(s, '/api/shop/1/')).status).toBe(404);
+    expect((await call(s, '/api/shop/100/?top=all', { token: s.tokenFor(DEMO_PHONE) })).json).toMatchObject({ pk: 100, name: '禾贝商城' });
+    expect((await call(s, '/api/shop/100')).status).toBe(404);
     expect((await call(s, '/api/shop/999/?top=all')).status).toBe(404);
   });
 

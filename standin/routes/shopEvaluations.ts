@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import { FieldErrors, REQUIRED } from '../forms';
 import { fail, NOT_FOUND_DETAIL, paged, readBody, requireUser, type StandinEnv } from '../http';
 import { shopEvaluationRecord } from '../orders';
+import { MALL_SHOP_PK } from '../data/mall';
 import type { StandinState } from '../state';
 
 export const SCORE_FIELDS = ['product_scores', 'service_scores', 'deliver_socres'] as const;
@@ -19,8 +20,9 @@ export function formScore(value: unknown): number | undefined {
   return typeof value === 'string' && /^[0-5]$/.test(value.trim()) ? Number(value.trim()) : undefined;
 }
 
-/** Whether `pk` names a studio that takes evaluations. */
+/** The shop `pk` names when it takes evaluations: a studio, or the points mall's own shop. */
 export function evaluatedShop(state: StandinState, pk: string): number | undefined {
+  if (pk === String(MALL_SHOP_PK)) return MALL_SHOP_PK;
   return state.shops.find((s) => String(s.pk) === pk)?.pk;
 }
 
