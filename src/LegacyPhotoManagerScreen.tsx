@@ -290,7 +290,9 @@ export default class LegacyPhotoManagerScreen extends Screen<LegacyPhotoManagerP
           {this.state.slogan}
         </Text>
         <View style={styles.divider} />
-        <Text style={styles.count}>{this.state.photo_count}</Text>
+        <Text style={styles.count} testID="legacy-manager-count">
+          {this.state.photo_count}
+        </Text>
       </View>
     );
   }

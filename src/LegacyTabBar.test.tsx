@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, within } from '@testing-library/react';
-import { act, mountApp, screen } from '../test/screen';
+import { act, mountApp, navigate, recordFetched, screen, waitFor } from '../test/screen';
 import { legacyMainRoute } from './LegacyRootView';
+import CircleTopicListScreen from '../newsrc/content/CircleTopicListScreen';
 import { overlayAfterSelect, type OverlayState } from './LegacyTabBar';
 import type { LegacyTabKey } from './legacyTabPages';
 
@@ -76,5 +77,64 @@ describe('LegacyTabBar', () => {
     expect(screen.queryByTestId('upload-overlay')).toBeNull();
     press('Manager');
     expect(screen.queryByTestId('upload-overlay')).toBeNull();
+  });
+});
+
+describe('the tab pages', () => {
+  it('sends nothing for a page until its tab is first chosen, then keeps the page with its state', async () => {
+    const sent: string[] = [];
+    await mountApp({
+      route: legacyMainRoute,
+      token: 'e'.repeat(40),
+      setup: ({ native }) => {
+        native.failMap({ code: 1, message: 'denied' }, { always: true });
+        recordFetched(sent);
+      },
+    });
+    await waitFor(() => expect(sent.some((url) => url.includes('/shop/first/'))).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const shopRequests = () => sent.filter((url) => url.includes('/shop/albums/') || url.includes('/shop/evaluation/'));
+    expect(shopRequests()).toEqual([]);
+    expect(sent.filter((url) => url.includes('/photograph/'))).toEqual([]);
+    expect(screen.queryByTestId('tab-page-Shop')).toBeNull();
+
+    press('Shop');
+    await waitFor(() => expect(shopRequests()).toHaveLength(1));
+    await navigate(() => fireEvent.click(within(screen.getByTestId('tab-page-Shop')).getByText('评价')));
+    await waitFor(() => expect(shopRequests()).toHaveLength(2));
+    press('Home');
+    press('Shop');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    // still the evaluations, not loaded again
+    expect(within(screen.getByTestId('tab-page-Shop')).queryByTestId('store-waiting')).toBeNull();
+    expect(shopRequests()).toHaveLength(2);
+
+    press('Manager');
+    await waitFor(() => expect(sent.filter((url) => url.includes('/photograph/')).length).toBeGreaterThan(0));
+  });
+});
+
+describe('the 发现 tab', () => {
+  it('shows the circles, whose rows push their topics on the stack and whose back arrows pop nothing', async () => {
+    const app = await mountApp({
+      route: legacyMainRoute,
+      setup: async ({ standin, native }) => {
+        native.failMap({ code: 1, message: 'denied' }, { always: true });
+        const { default: AsyncStorage } = await import('../platform/AsyncStorage');
+        await AsyncStorage.setItem('token', standin.tokenFor('13800000000'));
+      },
+    });
+    press('Find');
+    const page = () => within(screen.getByTestId('tab-page-Find'));
+    await waitFor(() => expect(page().getAllByTestId('circle-row').length).toBeGreaterThan(0));
+    const first = page().getAllByTestId('circle-row')[0];
+    await navigate(() => fireEvent.click(within(first).getByRole('link')));
+    const routes = app.nav.getCurrentRoutes();
+    expect(routes).toHaveLength(2);
+    expect(routes[1].component).toBe(CircleTopicListScreen);
+    await navigate(() => app.nav.pop());
+    for (const back of page().queryAllByLabelText('返回')) await navigate(() => fireEvent.click(back));
+    expect(app.nav.getCurrentRoutes()).toHaveLength(1);
+    expect(screen.getByTestId('tab-page-Find')).toBeTruthy();
   });
 });

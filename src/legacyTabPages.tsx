@@ -7,11 +7,12 @@ import type { NavigatorApi, Route } from '../platform/Navigator';
 import LegacyHomeScreen from './LegacyHomeScreen';
 import LegacyPhotoManagerScreen from './LegacyPhotoManagerScreen';
 import LegacyShopTabScreen from './LegacyShopTabScreen';
+import CirclesScreen from '../newsrc/content/CirclesScreen';
 import { LegacyMeScreen, LegacyUploadScreen } from './legacyOpeners';
 
 export type LegacyTabKey = 'Home' | 'Shop' | 'Manager' | 'Find' | 'Me';
 
-/** A tab whose page has not been built: an empty page. */
+/** The circles' page without a stack to push on: an empty page. */
 function EmptyPage(): React.JSX.Element {
   return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
 }
@@ -24,6 +25,11 @@ function page(key: LegacyTabKey, navigator: NavigatorApi | undefined): React.Rea
       return <LegacyShopTabScreen Pnavigator={navigator} />;
     case 'Manager':
       return <LegacyPhotoManagerScreen PassNavigator={navigator} />;
+    case 'Find':
+      // The circles navigate through their own `navigator`: the tab hands them the stack under both
+      // names. Its first route is never popped, so their back arrow does nothing here.
+      if (!navigator) return <EmptyPage />;
+      return <CirclesScreen {...{ PassNavigator: navigator, navigator }} />;
     case 'Me':
       return <LegacyMeScreen MeNavigator={navigator} />;
     default:

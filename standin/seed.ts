@@ -8,6 +8,7 @@ import { BIG_FAMILY_PHONE, DEMO_PHONE, SECOND_PHONE, SIGNED_TODAY_PHONE, sampleA
 import { sampleLegacyShop } from './seedLegacyShop';
 import { dearestProduct, sampleOrders } from './seedOrders';
 import { sampleAddresses } from './seedAddresses';
+import { sampleCircles } from './seedCircles';
 import { withBenchAccount } from './seedBench';
 import { sampleMall } from './seedMall';
 import { sampleStudios } from './seedStudios';
@@ -44,12 +45,14 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const stars = sampleStars(now, () => ++post);
   const works = sampleWorks(now, () => ++post);
   const accounts = sampleAccounts(now, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, works.systemAlbums, () => ++post);
+  const [demo, plain, family] = accounts.users;
+  const friends = accounts.users.filter((u) => u.username.startsWith('mh_friend_'));
+  const circles = sampleCircles(now, { demo, plain, family, friends }, accounts, () => ++post);
   const studios = sampleStudios(now);
   const addresses = sampleAddresses(accounts.users, now);
   const { shops } = studios;
-  const demo = accounts.users.find((u) => u.username === DEMO_PHONE);
   const second = accounts.users.find((u) => u.username === SECOND_PHONE);
-  if (!demo || !second) throw new Error('the sample accounts lack the demo or the second account');
+  if (demo?.username !== DEMO_PHONE || !second) throw new Error('the sample accounts lack the demo or the second account');
   const mall = sampleMall({
     now,
     studioProducts: studios.products,
@@ -100,7 +103,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     babies: accounts.babies.length,
     signins: accounts.signins.length,
     systemAlbums: works.systemAlbums.length,
-    photos: accounts.photos.length,
+    photos: Math.max(0, ...accounts.photos.map((p) => p.pk)),
     albums: accounts.lastAlbumKey,
     likes: accounts.likes.length,
     collections: accounts.collections.length,
@@ -109,6 +112,8 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     circlePosts: accounts.circlePosts.length,
     friends: accounts.friends.length,
     films: accounts.films.length,
+    circles: circles.circles.length,
+    follows: circles.follows.length,
   });
   // The bench's own account joins only when the bench asks for it.
   return withBenchAccount({
@@ -148,6 +153,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     circlePosts: accounts.circlePosts,
     friends: accounts.friends,
     films: accounts.films,
+    ...circles,
   }, now);
 }
 
@@ -159,6 +165,9 @@ export const WORKS_BANNER_CATEGORY = 'wrenly';
 
 /** The `banner_type` of the points mall's banners. */
 export const MALL_BANNER_TYPE = 'E-shop';
+
+/** The `banner_type` of the community circles' banners. */
+export const CIRCLES_BANNER_TYPE = 'circles';
 
 const BANNERS: ReadonlyArray<Omit<BannerRow, 'pk' | 'banner'>> = [
   { category: 'home', title: '爱心公益·为山区孩子拍一张照片', link: '/static/app/love_welfare.html' },
@@ -174,6 +183,9 @@ const BANNERS: ReadonlyArray<Omit<BannerRow, 'pk' | 'banner'>> = [
   { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·积分兑好礼', link: '' },
   { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·相册相框季', link: '' },
   { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·禾贝抵现', link: '' },
+  { category: '', banner_type: CIRCLES_BANNER_TYPE, title: '晒娃大赛·萌宝成长记', link: '' },
+  { category: '', banner_type: CIRCLES_BANNER_TYPE, title: '亲子旅行·春日出游季', link: '' },
+  { category: '', banner_type: CIRCLES_BANNER_TYPE, title: '辣妈育儿经·专家问答', link: '' },
 ];
 
 const STAR_CHILDREN: ReadonlyArray<[name: string, age: number, author: string]> = [

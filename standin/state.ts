@@ -19,8 +19,10 @@
  * 9: the users' delivery addresses.
  * 10: a new account's studio (`related_shop`).
  * 11: sample evaluations of studio 2, and banners and products of owner key 4.
+ * 12: community circles, their follows and topics; shares to the circles
+ * timed in China's time without a zone.
  */
-export const STATE_VERSION = 11;
+export const STATE_VERSION = 12;
 
 /** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;
@@ -480,6 +482,37 @@ export interface CirclePostRow {
   created: string;
 }
 
+/** A community circle. */
+export interface CircleRow {
+  pk: number;
+  name: string;
+  created: string;
+}
+
+/** A user follows a circle. */
+export interface FollowRow {
+  pk: number;
+  owner: number;
+  circle: number;
+  created: string;
+}
+
+/** A topic of a circle; its key is a post id, for its likes and comments. */
+export interface TopicRow {
+  pk: number;
+  circle: number;
+  owner: number;
+  title: string;
+  content: string;
+  /**
+   * Its pictures in order: a path of the image host ("/samples/…", "/u/…"),
+   * or anything else as the service was given it and gives it back.
+   */
+  photos: string[];
+  /** China's time without a zone, "2027-01-01T10:20:30.123456". */
+  created: string;
+}
+
 /** A contact of a user: `user` is in the contact list of `owner` (one way). */
 export interface FriendRow {
   pk: number;
@@ -539,4 +572,7 @@ export interface StandinState {
   circlePosts: CirclePostRow[];
   friends: FriendRow[];
   films: FilmRow[];
+  circles: CircleRow[];
+  follows: FollowRow[];
+  topics: TopicRow[];
 }

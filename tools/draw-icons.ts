@@ -28,9 +28,10 @@ import { legacyIcons } from './icons/legacy';
 import { legacyAccountIcons } from './icons/legacy-account';
 import { mallOrderIcons } from './icons/mall-orders';
 import { mallAccountIcons } from './icons/mall-account';
+import { contentIcons } from './icons/content';
 
 const SCALE = 3;
-const ALL: Icon[] = [...commonIcons, ...homeIcons, ...pickerIcons, ...accountLoginIcons, ...accountFormIcons, ...studioHomeIcons, ...studioListIcons, ...profileIcons, ...babyIcons, ...settingsIcons, ...photosViewerIcons, ...photoManagerIcons, ...photoUploadIcons, ...photoShareIcons, ...photoAlbumIcons, ...photosBinIcons, ...legacyIcons, ...legacyAccountIcons, ...mallOrderIcons, ...mallAccountIcons];
+const ALL: Icon[] = [...commonIcons, ...homeIcons, ...pickerIcons, ...accountLoginIcons, ...accountFormIcons, ...studioHomeIcons, ...studioListIcons, ...profileIcons, ...babyIcons, ...settingsIcons, ...photosViewerIcons, ...photoManagerIcons, ...photoUploadIcons, ...photoShareIcons, ...photoAlbumIcons, ...photosBinIcons, ...legacyIcons, ...legacyAccountIcons, ...mallOrderIcons, ...mallAccountIcons, ...contentIcons];
 
 for (const icon of ALL) {
   const raster = new Raster(icon.width * SCALE, icon.height * SCALE, icon.background ?? null);

@@ -16,6 +16,7 @@ export const LinkWebScreen = React.lazy(() => import('./LinkWebScreen'));
 export const MessageCenterScreen = React.lazy(() => import('./MessageCenterScreen'));
 export const StudioWorksScreen = React.lazy(() => import('./StudioWorksScreen'));
 export const MyOrdersScreen = React.lazy(() => import('../mall/MyOrdersScreen'));
+export const CirclesScreen = React.lazy(() => import('../content/CirclesScreen'));
 export const AddressEditScreen = React.lazy(() => import('../mall/AddressEditScreen'));
 export const AddressListScreen = React.lazy(() => import('../mall/AddressListScreen'));
 export const PrizeRecordsScreen = React.lazy(() => import('../mall/PrizeRecordsScreen'));
