@@ -26,12 +26,13 @@ import { photoAlbumIcons } from './icons/photos-album';
 import { photosBinIcons } from './icons/photos-bin';
 import { legacyIcons } from './icons/legacy';
 import { legacyAccountIcons } from './icons/legacy-account';
+import { mallIcons } from './icons/mall';
 import { mallOrderIcons } from './icons/mall-orders';
 import { mallAccountIcons } from './icons/mall-account';
 import { contentIcons } from './icons/content';
 
 const SCALE = 3;
-const ALL: Icon[] = [...commonIcons, ...homeIcons, ...pickerIcons, ...accountLoginIcons, ...accountFormIcons, ...studioHomeIcons, ...studioListIcons, ...profileIcons, ...babyIcons, ...settingsIcons, ...photosViewerIcons, ...photoManagerIcons, ...photoUploadIcons, ...photoShareIcons, ...photoAlbumIcons, ...photosBinIcons, ...legacyIcons, ...legacyAccountIcons, ...mallOrderIcons, ...mallAccountIcons, ...contentIcons];
+const ALL: Icon[] = [...commonIcons, ...homeIcons, ...pickerIcons, ...accountLoginIcons, ...accountFormIcons, ...studioHomeIcons, ...studioListIcons, ...profileIcons, ...babyIcons, ...settingsIcons, ...photosViewerIcons, ...photoManagerIcons, ...photoUploadIcons, ...photoShareIcons, ...photoAlbumIcons, ...photosBinIcons, ...legacyIcons, ...legacyAccountIcons, ...mallIcons, ...mallOrderIcons, ...mallAccountIcons, ...contentIcons];
 
 for (const icon of ALL) {
   const raster = new Raster(icon.width * SCALE, icon.height * SCALE, icon.background ?? null);

@@ -13,7 +13,7 @@ import AuthLandingScreen from './AuthLandingScreen';
 import SettingsScreen from './SettingsScreen';
 import ProfileEditScreen from './ProfileEditScreen';
 import MyBabiesScreen from './MyBabiesScreen';
-import { AddressListScreen, MyOrdersScreen, NegativesScreen, PhotoManagerScreen, PrizeRecordsScreen, WalletScreen } from '../shell/screens';
+import { AddressListScreen, CartScreen, MyOrdersScreen, NegativesScreen, PhotoManagerScreen, PointsMallScreen, PrizeRecordsScreen, WalletScreen } from '../shell/screens';
 import back1 from '../Images/back1.png';
 import meTop from '../Images/Me/me_top.png';
 import heart from '../Images/Me/heart.png';
@@ -108,11 +108,11 @@ export default class MeScreen extends Screen<object, MeState> {
   };
 
   _goPointsMall = (): void => {
-    // opens PointsMallScreen
+    this.props.navigator.push({ component: PointsMallScreen });
   };
 
   _goCart = (): void => {
-    // opens CartScreen
+    this.props.navigator.push({ component: CartScreen });
   };
 
   _goNegatives = (): void => {

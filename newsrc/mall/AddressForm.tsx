@@ -15,7 +15,8 @@ import { judgeSave } from './addressRecords';
 import { areaNamesOf, cityNamesOf, namesNothing, provinceAt, provinceList, storedCity, storedProvince, unchosenList } from './regions';
 import switchOn from '../Images/Me/switch-on.png';
 import switchOff from '../Images/Me/switch-off.png';
-import arrowDown from '../Images/arrow-down.png';
+// The header's own arrow is white; on these white rows the grey one shows.
+import arrowDown from '../Images/PhotoManager/arrow-down-gray.png';
 
 export interface AddressFormProps {
   /** Called with "delete" every time the form closes, just before it is popped. */
@@ -245,8 +246,8 @@ const styles = StyleSheet.create({
   pickers: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   pickerCell: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 4 },
   picker: { flex: 1, minWidth: 0, height: 32, fontSize: 14, color: '#333', borderWidth: 0, backgroundColor: 'transparent' },
-  arrow: { width: 10, height: 6, marginLeft: 2 },
-  switch: { width: 48, height: 28 },
+  arrow: { width: 12, height: 12, marginLeft: 2 },
+  switch: { width: 40, height: 20 },
   save: { width: W, height: 48, marginTop: 30, backgroundColor: BrandColor, alignItems: 'center', justifyContent: 'center' },
   saveText: { color: '#fff', fontSize: 17 },
 });

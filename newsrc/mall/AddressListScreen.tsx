@@ -16,7 +16,8 @@ import AddressEditScreen from './AddressEditScreen';
 import AddAddressScreen from './AddAddressScreen';
 import switchOn from '../Images/Me/switch-on.png';
 import switchOff from '../Images/Me/switch-off.png';
-import arrowDown from '../Images/arrow-down.png';
+// The header's own arrow is white; on these white rows the grey one shows.
+import arrowDown from '../Images/PhotoManager/arrow-down-gray.png';
 import editIcon from '../Images/store/address-edit.png';
 import deleteIcon from '../Images/store/address-delete.png';
 
@@ -213,10 +214,10 @@ const styles = StyleSheet.create({
   value: { fontSize: 14, color: '#333' },
   detail: { flex: 1 },
   regionPart: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  arrow: { width: 10, height: 6, marginLeft: 3 },
+  arrow: { width: 12, height: 12, marginLeft: 2 },
   actions: { height: 44, borderTopWidth: 1, borderTopColor: '#eee', marginTop: 6 },
   defaultText: { fontSize: 14, color: '#333', marginRight: 8 },
-  switch: { width: 44, height: 26 },
+  switch: { width: 40, height: 20 },
   spacer: { flex: 1 },
   action: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
   actionIcon: { width: 16, height: 16, marginRight: 4 },

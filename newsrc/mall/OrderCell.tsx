@@ -5,7 +5,7 @@ import type { NavigatorApi } from '../../platform/Navigator';
 import { authHeaders, call, logFailure, type ApiResult } from '../common/api';
 import { pathSegment, serviceUrl } from '../common/url';
 import { W } from '../common/theme';
-import { StudioWorksScreen } from '../shell/screens';
+import { PointsMallScreen, StudioWorksScreen } from '../shell/screens';
 import LogisticsTrackingScreen from './LogisticsTrackingScreen';
 import OrderEvaluationScreen from './OrderEvaluationScreen';
 import OrderPaymentScreen from './OrderPaymentScreen';
@@ -123,9 +123,8 @@ export default class OrderCell extends React.Component<OrderCellProps, OrderCell
   _goShop = (): void => {
     const shop = orderShop(this.state.data);
     if (!shop) return;
-    // The mall's own shop opens PointsMallScreen once the mall lands.
-    if (shop.name === MALL_SHOP_NAME) return;
-    this.props.navigator.push({ component: StudioWorksScreen, params: { PassData: shop } });
+    if (shop.name === MALL_SHOP_NAME) this.props.navigator.push({ component: PointsMallScreen });
+    else this.props.navigator.push({ component: StudioWorksScreen, params: { PassData: shop } });
   };
 
   private readonly actions: Record<OrderAction, (() => void) | undefined> = {

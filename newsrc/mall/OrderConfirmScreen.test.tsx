@@ -5,6 +5,7 @@ import { dialogText, pressDialog, settle, toastText } from '../account/formScree
 import { DEMO_PHONE, SECOND_PHONE } from '../../standin/seed';
 import type { ProductRow } from '../../standin/state';
 import MyOrdersScreen from './MyOrdersScreen';
+import AddressEditScreen from './AddressEditScreen';
 import OrderConfirmScreen from './OrderConfirmScreen';
 import OrderPaymentScreen from './OrderPaymentScreen';
 import { dropRepliesAfterService, openScreen, top } from './orders.testkit';
@@ -133,6 +134,42 @@ describe('OrderConfirmScreen, product mode', () => {
     submit();
     expect(dialogText()).toContain('请填写收货地址');
     expect(purchases(app)).toEqual([]);
+  });
+
+  it.each([
+    ['the pencil', 'confirm-pencil', DEMO_PHONE],
+    ['"编辑" without a default address', '编辑', SECOND_PHONE],
+  ])("%s opens the address editor with the shown address's key; its return loads the address, the quote and the profile again", async (_case, control, phone) => {
+    const app = await openConfirm({ phone, setup: (a) => mallProduct(a, 'money') });
+    await shown();
+    const control_ = top().queryByTestId(control) ?? top().getByText(control);
+    fireEvent.click(control_);
+    await waitFor(() => expect(topComponent(app)).toBe(AddressEditScreen));
+    const params = app.nav.getCurrentRoutes().at(-1)!.params as { pk?: number; callBack: (reason: string) => void };
+    const user = app.standin.db.userByPhone(phone)!;
+    const shownAddress = app.standin.db.state.addresses.find((x) => x.owner === user.pk && x.default === 1);
+    expect(params.pk).toBe(shownAddress?.pk);
+    const count = (path: string) => app.standin.requests.filter((r) => r.path.includes(path)).length;
+    const before = [count('/account/address/default/'), count('/discount/'), count('/account/whoami/'), app.standin.requests.filter((r) => /\/market\/product\/\d+\/$/.test(r.path)).length];
+    await navigate(() => params.callBack('delete'));
+    await waitFor(() => expect(count('/account/whoami/')).toBe(before[2] + 1));
+    expect([count('/account/address/default/'), count('/discount/'), app.standin.requests.filter((r) => /\/market\/product\/\d+\/$/.test(r.path)).length]).toEqual([before[0] + 1, before[1] + 1, before[3]]);
+  });
+
+  it('a new default address made in the editor fills the block on return', async () => {
+    const app = await openConfirm({ phone: SECOND_PHONE, setup: (a) => mallProduct(a, 'money') });
+    await shown();
+    fireEvent.click(top().getByText('编辑'));
+    await waitFor(() => expect(topComponent(app)).toBe(AddressEditScreen));
+    const user = app.standin.db.userByPhone(SECOND_PHONE)!;
+    app.standin.db.state.addresses.push({ pk: 999, owner: user.pk, linkman: '王小二', telephone: '13900000001', province: '河北省', city: '唐山市', region: '路南区', address: '新华道100号', default: 1, created: app.standin.db.nowIso() });
+    const params = app.nav.getCurrentRoutes().at(-1)!.params as { callBack: (reason: string) => void };
+    await navigate(() => {
+      params.callBack('delete');
+      app.nav.pop();
+    });
+    await waitFor(() => expect(top().getByText('河北省唐山市路南区新华道100号')).toBeTruthy());
+    expect(top().getByText('王小二')).toBeTruthy();
   });
 
   it('an amount of 0.00 pays from the balance at once: "支付成功" and the orders list', async () => {

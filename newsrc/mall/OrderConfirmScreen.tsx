@@ -8,6 +8,7 @@ import type { Product } from '../common/records';
 import { storedToken } from '../common/storedToken';
 import { pathSegment, serviceUrl } from '../common/url';
 import { W } from '../common/theme';
+import AddressEditScreen from './AddressEditScreen';
 import MyOrdersScreen from './MyOrdersScreen';
 import OrderPaymentScreen from './OrderPaymentScreen';
 import {
@@ -234,8 +235,11 @@ export default class OrderConfirmScreen extends Screen<OrderConfirmProps, OrderC
     this.props.navigator.pop();
   };
 
+  /** The pencil and "编辑": the editor of the shown address (a new one without it); its return runs the chain from the address on. */
   _editAddress = (): void => {
-    // Opens AddressEditScreen with the shown address's `pk` and a callBack that runs `address` again.
+    const { address } = this.state;
+    const pk = address && address.message !== NO_ADDRESS ? address.pk : undefined;
+    this.props.navigator.push({ component: AddressEditScreen, params: { ...(pk === undefined ? {} : { pk }), callBack: () => void this.address() } });
   };
 
   _goods(): React.JSX.Element[] {

@@ -62,7 +62,7 @@ describe('PrizeRecordsScreen', () => {
       standin.db.state.prizes[1].created = '2024-05-02T09:30:00+08:00';
     });
     await waitFor(() => expect(rows()).toEqual(['5元现金红包2024-05-02T09:30:00+08:00', '禾贝 ×502024-05-01T08:00:00.123456+08:00']));
-    expect(icons()).toEqual([money, tavrine]);
+    await waitFor(() => expect(icons()).toEqual([money, tavrine]));
     expect(footer()).toBe('没有更多了...');
     const request = app.requestsTo('activity/get_drawrecord/')[0];
     expect(request.headers).toMatchObject({ authorization: `Token ${app.standin.tokenFor(DEMO_PHONE)}`, accept: 'application/json', 'content-type': 'application/json' });
@@ -121,7 +121,7 @@ describe('PrizeRecordsScreen', () => {
     expect(top().getByText('正在加载')).toBeTruthy();
     release();
     await waitFor(() => expect(rows()).toEqual(['丙现金红包3']));
-    expect([icons(), indicator()]).toEqual([[money], null]);
+    await waitFor(() => expect([icons(), indicator()]).toEqual([[money], null]));
   });
 
   it('sends a pull’s request while the first load waits, and the answer that arrives last decides', async () => {

@@ -14,6 +14,10 @@ export const StudioDirectoryScreen = React.lazy(() => import('./StudioDirectoryS
 export const WorksLandingScreen = React.lazy(() => import('./WorksLandingScreen'));
 export const LinkWebScreen = React.lazy(() => import('./LinkWebScreen'));
 export const MessageCenterScreen = React.lazy(() => import('./MessageCenterScreen'));
+export const AuthLandingScreen = React.lazy(() => import('../account/AuthLandingScreen'));
+export const PointsMallScreen = React.lazy(() => import('../mall/PointsMallScreen'));
+export const ProductDetailScreen = React.lazy(() => import('../mall/ProductDetailScreen'));
+export const CartScreen = React.lazy(() => import('../mall/CartScreen'));
 export const StudioWorksScreen = React.lazy(() => import('./StudioWorksScreen'));
 export const MyOrdersScreen = React.lazy(() => import('../mall/MyOrdersScreen'));
 export const CirclesScreen = React.lazy(() => import('../content/CirclesScreen'));
