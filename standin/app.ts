@@ -29,10 +29,12 @@ import { orderRoutes } from './routes/orders';
 import { purchaseRoutes } from './routes/purchases';
 import { paymentRefusal } from './orders';
 import { photographRoutes } from './routes/photograph';
+import { photoCreateRoutes } from './routes/photoCreate';
 import { photoRoutes } from './routes/photos';
 import { searchRoutes } from './routes/search';
 import { shopRoutes } from './routes/shop';
 import { shopEvaluationRoutes } from './routes/shopEvaluations';
+import { legacyPageRoutes } from './routes/legacyPages';
 import { standinPageRoutes } from './routes/standinPages';
 import { staticPageRoutes } from './routes/staticPages';
 import { trashRoutes } from './routes/trash';
@@ -98,6 +100,7 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   // With its slash: the time line is /photograph/ itself.
   ['/photograph/', photoRoutes],
   ['/photograph', albumRoutes],
+  ['/photograph', photoCreateRoutes],
   ['/photograph', albumDetailRoutes],
   ['/photograph', albumShareRoutes],
   ['/photograph', trashRoutes],
@@ -116,6 +119,7 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   ['/market', rechargeRoutes],
   ['/activity', activityRoutes],
   ['/static/app', staticPageRoutes],
+  ['/static/app', legacyPageRoutes],
   ['/standin', standinPageRoutes],
 ];
 

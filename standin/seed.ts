@@ -4,10 +4,11 @@ import { MEDIA_LINK } from './http';
 import { randomTypablePassword } from './passwords';
 import { PHOTO_KINDS, samplePath } from './images/samples';
 import { STATE_VERSION, type BannerRow, type StandinState, type StarRow } from './state';
-import { DEMO_PHONE, SECOND_PHONE, sampleAccounts } from './seedAccounts';
-import { sampleCircles } from './seedCircles';
+import { BIG_FAMILY_PHONE, DEMO_PHONE, SECOND_PHONE, SIGNED_TODAY_PHONE, sampleAccounts } from './seedAccounts';
+import { sampleLegacyShop } from './seedLegacyShop';
 import { dearestProduct, sampleOrders } from './seedOrders';
 import { sampleAddresses } from './seedAddresses';
+import { sampleCircles } from './seedCircles';
 import { withBenchAccount } from './seedBench';
 import { sampleMall } from './seedMall';
 import { sampleStudios } from './seedStudios';
@@ -63,7 +64,16 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   });
   const users = [...accounts.users, mall.account, ...studios.accounts];
   const productCategories = [...studios.productCategories, ...mall.categories];
-  const products = [...studios.products, ...mall.products];
+  const byPhone = (phone: string) => accounts.users.filter((u) => u.username === phone);
+  const legacyShop = sampleLegacyShop({
+    now,
+    lastBanner: studios.shopBanners.length,
+    lastProduct: Math.max(...[...studios.products, ...mall.products].map((p) => p.pk)),
+    authors: [demo, second, ...byPhone(SIGNED_TODAY_PHONE), ...byPhone(BIG_FAMILY_PHONE), ...accounts.users.filter((u) => u.username.startsWith('mh_friend_')).slice(0, 4)],
+    category: studios.productCategories[0].pk,
+  });
+  const products = [...studios.products, ...mall.products, ...legacyShop.products];
+  const shopBanners = [...studios.shopBanners, ...legacyShop.shopBanners];
   const showcase = shops.find((shop) => shop.username === SHOWCASE_USERNAME);
   if (showcase) dearestProduct(studios.products, showcase.owner);
   // The demo's orders buy the mall's goods first, a studio's too.
@@ -78,17 +88,17 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     users: Math.max(...users.map((u) => u.pk)),
     shops: shops.length,
     banners: BANNERS.length,
-    shopBanners: studios.shopBanners.length,
+    shopBanners: shopBanners.length,
     shopAlbums: studios.shopAlbums.length,
     studioWorks: studios.studioWorks.length,
     productCategories: Math.max(...productCategories.map((c) => c.pk)),
-    products: products.length,
+    products: Math.max(...products.map((p) => p.pk)),
     productReviews: mall.reviews.length,
     cartEntries: mall.cartEntries.length,
     posts: post,
     prizes: 0,
     orders: orders.length,
-    shopEvaluations: 0,
+    shopEvaluations: legacyShop.shopEvaluations.length,
     addresses: addresses.length,
     uploads: 0,
     babies: accounts.babies.length,
@@ -113,7 +123,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     users,
     shops,
     banners: BANNERS.map((b, i) => ({ ...b, pk: i + 1, banner: samplePath({ kind: 'banner', variant: i + 1 }) })),
-    shopBanners: studios.shopBanners,
+    shopBanners,
     shopAlbums: studios.shopAlbums,
     studioWorks: studios.studioWorks,
     productCategories,
@@ -123,7 +133,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     stars,
     charges: [],
     orders,
-    shopEvaluations: [],
+    shopEvaluations: legacyShop.shopEvaluations,
     prizes: [],
     addresses,
     wechatCodes: [],

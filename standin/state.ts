@@ -19,8 +19,10 @@
  * timed in China's time without a zone.
  * 9: orders of every kind and the studios' evaluations.
  * 10: the users' delivery addresses.
+ * 11: a new account's studio (`related_shop`).
+ * 12: sample evaluations of studio 2, and banners and products of owner key 4.
  */
-export const STATE_VERSION = 10;
+export const STATE_VERSION = 12;
 
 /** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;
@@ -48,6 +50,8 @@ export interface UserRow {
   is_shop: 0 | 1;
   /** The linked WeChat account, if any. */
   wechat_account: string | null;
+  /** The studio (`pk`) the account signed up with; absent for none. */
+  related_shop?: number;
   /** Token of the chat service; no screen acts on it. */
   rong_token: string;
   created: string;

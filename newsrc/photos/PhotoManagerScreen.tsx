@@ -8,7 +8,7 @@ import NativeBridgeHelper from '../common/NativeBridgeHelper';
 import { authGet, authJson, call, logFailure, type ApiResult } from '../common/api';
 import { BrandColor, H, W } from '../common/theme';
 import { serviceUrl } from '../common/url';
-import { isReplyObject } from '../account/accountReplies';
+import { isReplyObject } from '../common/accountReplies';
 import type { Album, Photo, PhotoDay, ShownPhotoDay } from './photoRecords';
 import { readPageReply } from '../common/paging';
 import { appendNew, freshPaging, onEndReport, pagingAfter, type Paging } from './photoPaging';
