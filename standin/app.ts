@@ -11,6 +11,7 @@ import { accountRoutes } from './routes/account';
 import { albumDetailRoutes } from './routes/albumDetail';
 import { albumRoutes } from './routes/albums';
 import { babyRoutes } from './routes/babies';
+import { calendarRoutes } from './routes/calendar';
 import { collectedPostRoutes } from './routes/collects';
 import { commentRoutes } from './routes/comments';
 import { filmFileRoutes, filmRoutes } from './routes/films';
@@ -90,6 +91,7 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   ['/photograph', trashRoutes],
   ['/photograph', searchRoutes],
   ['/photograph', filmRoutes],
+  ['/photograph', calendarRoutes],
   ['/comment/', commentRoutes],
   ['/comment', collectedPostRoutes],
   // With its slash: the contact list is /friend/ itself.

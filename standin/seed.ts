@@ -1,10 +1,11 @@
 // The sample data a fresh stand-in starts from.
-import { chinaDate } from './db';
+import { chinaDate, nowIso } from './db';
 import { MEDIA_LINK } from './http';
 import { randomTypablePassword } from './passwords';
 import { PHOTO_KINDS, samplePath } from './images/samples';
 import { STATE_VERSION, type BannerRow, type StandinState, type StarRow } from './state';
 import { sampleAccounts } from './seedAccounts';
+import { CALENDAR_PACKAGES, sampleCalendars } from './seedCalendar';
 import { withBenchAccount } from './seedBench';
 import { sampleStudios } from './seedStudios';
 import { sampleWorks } from './seedWorks';
@@ -42,6 +43,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const studios = sampleStudios(now);
   const users = [...accounts.users, ...studios.accounts];
   const { shops } = studios;
+  const calendars = sampleCalendars(users, nowIso(new Date(now.getTime() - 7 * 86400_000)));
   for (const star of stars) {
     const shop = shops[star.shop % shops.length];
     star.shop = shop.pk;
@@ -72,6 +74,9 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     circlePosts: accounts.circlePosts.length,
     friends: accounts.friends.length,
     films: accounts.films.length,
+    calendars: calendars.calendars.length,
+    calendarPhotos: calendars.calendarPhotos.length,
+    calendarPackages: CALENDAR_PACKAGES.length,
   });
   // The bench's own account joins only when the bench asks for it.
   return withBenchAccount({
@@ -106,6 +111,9 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     circlePosts: accounts.circlePosts,
     friends: accounts.friends,
     films: accounts.films,
+    calendars: calendars.calendars,
+    calendarPhotos: calendars.calendarPhotos,
+    calendarPackages: CALENDAR_PACKAGES.map((p) => ({ ...p })),
   }, now);
 }
 

@@ -12,8 +12,9 @@
  * posts and circle posts.
  * 5: works albums keyed apart from the users' albums (one album key space),
  * contacts and negatives packages.
+ * 6: desk calendars, their pictures and packages.
  */
-export const STATE_VERSION = 5;
+export const STATE_VERSION = 6;
 
 /** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;
@@ -394,6 +395,35 @@ export interface FilmRow {
   created: string;
 }
 
+/** A user's one desk-calendar album, made on its first request. */
+export interface CalendarRow {
+  pk: number;
+  owner: number;
+  name: string;
+  /** "" or the text "undefined" when there is none. */
+  desc: string;
+  created: string;
+}
+
+/** A picture of a desk-calendar album. */
+export interface CalendarPhotoRow {
+  pk: number;
+  /** The CalendarRow's key. */
+  calendar: number;
+  picture: MediaRef;
+  sort: number;
+  created: string;
+}
+
+/** A package of the printed desk calendar. */
+export interface CalendarPackageRow {
+  pk: number;
+  desc: string;
+  price_fen: number;
+  /** The service writes some prices as decimal texts ("20.00"), others as numbers. */
+  price_as_text: boolean;
+}
+
 export interface StandinState {
   version: number;
   /** Last id given out per table. */
@@ -427,4 +457,7 @@ export interface StandinState {
   circlePosts: CirclePostRow[];
   friends: FriendRow[];
   films: FilmRow[];
+  calendars: CalendarRow[];
+  calendarPhotos: CalendarPhotoRow[];
+  calendarPackages: CalendarPackageRow[];
 }
