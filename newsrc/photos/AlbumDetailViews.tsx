@@ -48,12 +48,13 @@ export const AlbumGridCell = React.memo(function AlbumGridCell({ picture, index,
   );
 });
 
-export interface BottomBarProps {
-  buttons: readonly BarButton[];
-  onPress: (button: BarButton) => void;
+export interface BottomBarProps<B extends string = BarButton> {
+  buttons: readonly B[];
+  onPress: (button: B) => void;
 }
 
-export function AlbumBottomBar({ buttons, onPress }: BottomBarProps): React.JSX.Element {
+/** The bar of up to three white buttons with separators: the album's, or the calendar album's two. */
+export function AlbumBottomBar<B extends string = BarButton>({ buttons, onPress }: BottomBarProps<B>): React.JSX.Element {
   return (
     <View style={styles.bar} testID="album-bottom-bar">
       {buttons.map((button, i) => (
