@@ -71,6 +71,7 @@ describe('CalendarPhotoViewerScreen', () => {
     swipe(200);
     await settle(10);
     await pressDelete();
+    await eventually(() => expect(reasons).toEqual(['delete']));
     // The viewer sends the key as the service gave it: a number.
     expect(app.requestsTo('photograph/calendar_photo/remove/').map((r) => r.body)).toEqual([{ photo_set: [keys[0]] }]);
     expect(calendarKeys(app, SECOND_PHONE)).toEqual(keys.slice(1));
@@ -114,6 +115,7 @@ describe('CalendarPhotoViewerScreen', () => {
     db.state.calendarPhotos.push({ pk: photoPk, calendar: calendar.pk, picture: '/samples/square_1.png-600x600-w1000?v=1', sort: 0, created: db.nowIso() });
     expect(pictureSrc(0)).toMatch(/w=1000$/);
     await pressDelete();
+    await eventually(() => expect(reasons).toEqual(['delete']));
     expect(app.requestsTo(`photograph/delete/${photoPk}/`).map((r) => r.method)).toEqual(['DELETE']);
     expect(app.requestsTo('photograph/calendar_photo/remove/')).toHaveLength(0);
     expect(db.state.photos.find((p) => p.pk === photoPk)?.deleted).not.toBeNull();
