@@ -4,9 +4,10 @@ import { MEDIA_LINK } from './http';
 import { randomTypablePassword } from './passwords';
 import { PHOTO_KINDS, samplePath } from './images/samples';
 import { STATE_VERSION, type BannerRow, type StandinState, type StarRow } from './state';
-import { sampleAccounts } from './seedAccounts';
+import { DEMO_PHONE, SECOND_PHONE, sampleAccounts } from './seedAccounts';
 import { CALENDAR_PACKAGES, sampleCalendars } from './seedCalendar';
 import { withBenchAccount } from './seedBench';
+import { sampleMall } from './seedMall';
 import { sampleStudios } from './seedStudios';
 import { sampleWorks } from './seedWorks';
 
@@ -41,8 +42,21 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const works = sampleWorks(now, () => ++post);
   const accounts = sampleAccounts(now, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, works.systemAlbums, () => ++post);
   const studios = sampleStudios(now);
-  const users = [...accounts.users, ...studios.accounts];
   const { shops } = studios;
+  const demo = accounts.users.find((u) => u.username === DEMO_PHONE);
+  const second = accounts.users.find((u) => u.username === SECOND_PHONE);
+  if (!demo || !second) throw new Error('the sample accounts lack the demo or the second account');
+  const mall = sampleMall({
+    now,
+    studioProducts: studios.products,
+    shops,
+    reviewers: accounts.users.filter((u) => u.username.startsWith('mh_friend_')),
+    demo,
+    second,
+  });
+  const users = [...accounts.users, mall.account, ...studios.accounts];
+  const productCategories = [...studios.productCategories, ...mall.categories];
+  const products = [...studios.products, ...mall.products];
   const calendars = sampleCalendars(users, nowIso(new Date(now.getTime() - 7 * 86400_000)));
   for (const star of stars) {
     const shop = shops[star.shop % shops.length];
@@ -57,8 +71,10 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     shopBanners: studios.shopBanners.length,
     shopAlbums: studios.shopAlbums.length,
     studioWorks: studios.studioWorks.length,
-    productCategories: studios.productCategories.length,
-    products: studios.products.length,
+    productCategories: Math.max(...productCategories.map((c) => c.pk)),
+    products: products.length,
+    productReviews: mall.reviews.length,
+    cartEntries: mall.cartEntries.length,
     posts: post,
     prizes: 0,
     uploads: 0,
@@ -88,8 +104,10 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     shopBanners: studios.shopBanners,
     shopAlbums: studios.shopAlbums,
     studioWorks: studios.studioWorks,
-    productCategories: studios.productCategories,
-    products: studios.products,
+    productCategories,
+    products,
+    productReviews: mall.reviews,
+    cartEntries: mall.cartEntries,
     stars,
     charges: [],
     prizes: [],
@@ -123,6 +141,9 @@ export const POSTER_LINK = `${MEDIA_LINK}/posters/summer_poster.jpg`;
 /** The banners of the works feature 定格童年 (the works landing). */
 export const WORKS_BANNER_CATEGORY = 'wrenly';
 
+/** The `banner_type` of the points mall's banners. */
+export const MALL_BANNER_TYPE = 'E-shop';
+
 const BANNERS: ReadonlyArray<Omit<BannerRow, 'pk' | 'banner'>> = [
   { category: 'home', title: '爱心公益·为山区孩子拍一张照片', link: '/static/app/love_welfare.html' },
   { category: 'home', title: '夏日童趣季', link: POSTER_LINK },
@@ -133,6 +154,10 @@ const BANNERS: ReadonlyArray<Omit<BannerRow, 'pk' | 'banner'>> = [
   { category: WORKS_BANNER_CATEGORY, title: '定格童年·春日写真季', link: '' },
   { category: WORKS_BANNER_CATEGORY, title: '定格童年·百天纪念', link: '' },
   { category: WORKS_BANNER_CATEGORY, title: '定格童年·毕业季', link: '' },
+  { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·新品上架', link: '' },
+  { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·积分兑好礼', link: '' },
+  { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·相册相框季', link: '' },
+  { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·禾贝抵现', link: '' },
 ];
 
 const STAR_CHILDREN: ReadonlyArray<[name: string, age: number, author: string]> = [
