@@ -5,7 +5,7 @@ import { randomTypablePassword } from './passwords';
 import { PHOTO_KINDS, samplePath } from './images/samples';
 import { STATE_VERSION, type BannerRow, type StandinState, type StarRow } from './state';
 import { DEMO_PHONE, SECOND_PHONE, sampleAccounts } from './seedAccounts';
-import { CALENDAR_PACKAGES, sampleCalendars } from './seedCalendar';
+import { CALENDAR_PACKAGES, sampleCalendarProducts, sampleCalendars } from './seedCalendar';
 import { withBenchAccount } from './seedBench';
 import { sampleMall } from './seedMall';
 import { sampleStudios } from './seedStudios';
@@ -56,7 +56,16 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   });
   const users = [...accounts.users, mall.account, ...studios.accounts];
   const productCategories = [...studios.productCategories, ...mall.categories];
-  const products = [...studios.products, ...mall.products];
+  const calendarProducts = sampleCalendarProducts({
+    firstPk: studios.products.length + mall.products.length + 1,
+    firstReviewPk: mall.reviews.length + 1,
+    // The chain's flagship studio in 济南 sells the desk calendar.
+    owner: shops[1].owner,
+    reviewers: accounts.users.filter((u) => u.username.startsWith('mh_friend_')),
+    created: nowIso(new Date(now.getTime() - 30 * 86400_000)),
+  });
+  const products = [...studios.products, ...mall.products, ...calendarProducts.products];
+  const productReviews = [...mall.reviews, ...calendarProducts.reviews];
   const calendars = sampleCalendars(users, nowIso(new Date(now.getTime() - 7 * 86400_000)));
   for (const star of stars) {
     const shop = shops[star.shop % shops.length];
@@ -73,7 +82,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     studioWorks: studios.studioWorks.length,
     productCategories: Math.max(...productCategories.map((c) => c.pk)),
     products: products.length,
-    productReviews: mall.reviews.length,
+    productReviews: productReviews.length,
     cartEntries: mall.cartEntries.length,
     posts: post,
     prizes: 0,
@@ -106,7 +115,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     studioWorks: studios.studioWorks,
     productCategories,
     products,
-    productReviews: mall.reviews,
+    productReviews,
     cartEntries: mall.cartEntries,
     stars,
     charges: [],

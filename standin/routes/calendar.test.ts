@@ -98,3 +98,22 @@ describe('the desk calendar album', () => {
     expect(Number(prices[3])).toBeGreaterThan(0);
   });
 });
+
+describe('the desk calendar products', () => {
+  it('category 46 lists the calendar first, at 99.80 with 禾贝 off within the demo’s, reviewed in every class; and a points-only one', async () => {
+    const s = testStandin();
+    const listed = (await call(s, '/api/market/products/?category=46')).json.results;
+    expect(listed.length).toBe(2);
+    const [calendar, pointsOnly] = listed;
+    expect(calendar.price).toBe('99.80');
+    expect(calendar.point).toBeGreaterThan(0);
+    expect(calendar.point).toBeLessThanOrEqual(s.db.userByPhone(DEMO_PHONE)!.point + 130);
+    expect(calendar.desc).toContain('\r');
+    expect(calendar.file_list.length).toBeGreaterThan(1);
+    const reviews = (await call(s, `/api/market/product/evaluations/${calendar.pk}/`)).json.results.map((r: { scores: number }) => r.scores);
+    expect(reviews.some((x: number) => x >= 4)).toBe(true);
+    expect(reviews.some((x: number) => x >= 2 && x < 4)).toBe(true);
+    expect(reviews.some((x: number) => x < 2)).toBe(true);
+    expect(pointsOnly.only_point).toBeTruthy();
+  });
+});
