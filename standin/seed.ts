@@ -6,6 +6,7 @@ import { PHOTO_KINDS, samplePath } from './images/samples';
 import { STATE_VERSION, type BannerRow, type StandinState, type StarRow } from './state';
 import { DEMO_PHONE, SECOND_PHONE, sampleAccounts } from './seedAccounts';
 import { CALENDAR_PACKAGES, sampleCalendarProducts, sampleCalendars } from './seedCalendar';
+import { sampleOrders } from './seedOrders';
 import { withBenchAccount } from './seedBench';
 import { sampleMall } from './seedMall';
 import { sampleStudios } from './seedStudios';
@@ -67,6 +68,8 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const products = [...studios.products, ...mall.products, ...calendarProducts.products];
   const productReviews = [...mall.reviews, ...calendarProducts.reviews];
   const calendars = sampleCalendars(users, nowIso(new Date(now.getTime() - 7 * 86400_000)));
+  // The demo's orders buy the mall's goods first, a studio's too.
+  const orders = sampleOrders(now, demo, [...mall.products, ...studios.products]);
   for (const star of stars) {
     const shop = shops[star.shop % shops.length];
     star.shop = shop.pk;
@@ -86,6 +89,8 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     cartEntries: mall.cartEntries.length,
     posts: post,
     prizes: 0,
+    orders: orders.length,
+    shopEvaluations: 0,
     uploads: 0,
     babies: accounts.babies.length,
     signins: accounts.signins.length,
@@ -119,6 +124,8 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     cartEntries: mall.cartEntries,
     stars,
     charges: [],
+    orders,
+    shopEvaluations: [],
     prizes: [],
     wechatCodes: [],
     uploads: [],

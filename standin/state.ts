@@ -15,9 +15,10 @@
  * 6: banners by `banner_type` (the points mall's).
  * 7: the points mall's account, categories and products, product reviews
  * as rows (the review counts follow them) and carts.
-  * 8: desk calendars, their pictures and packages.
+ * 8: orders of every kind and the studios' evaluations.
+ * 9: desk calendars, their pictures and packages.
  */
-export const STATE_VERSION = 8;
+export const STATE_VERSION = 9;
 
 /** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;
@@ -202,6 +203,67 @@ export interface ChargeRow {
   paid: boolean;
   created: string;
   paid_at: string | null;
+}
+
+/** What an order pays for: goods of the mall or a studio, a wallet recharge, a donation, a desk calendar. */
+export type OrderKind = 'product' | 'recharge' | 'donation' | 'calendar';
+
+/** One product line of an order, at the price and points it was bought for. */
+export interface OrderLineRow {
+  product: number;
+  quantity: number;
+  /** Money price of one piece in fen when bought (0 for a points-only product). */
+  price_fen: number;
+  /** 禾贝 of one piece when bought. */
+  point: number;
+}
+
+/** One event of a parcel's tracking, as the courier's service names its fields. */
+export interface TraceRow {
+  AcceptStation: string;
+  AcceptTime: string;
+}
+
+/** An order of the user `owner`; its state is one of ORDER_STATUS's codes (standin/orders.ts). */
+export interface OrderRow {
+  pk: number;
+  order_number: string;
+  owner: number;
+  kind: OrderKind;
+  status: number;
+  /** Money still to pay, in fen. */
+  amount_fen: number;
+  /** Money of the goods before 禾贝 are taken off, in fen. */
+  total_fen: number;
+  /** 禾贝 the purchase took (given back on cancel). */
+  point: number;
+  lines: OrderLineRow[];
+  linkman: string;
+  telephone: string;
+  shipping_address: string;
+  /** The channel that paid it; null while unpaid. */
+  channel: string | null;
+  /** The purchase's Idempotency-Key, when one was sent. */
+  purchase_key: string | null;
+  /** Courier code, waybill and tracking events once shipped ("" and [] before). */
+  shipper_code: string;
+  logistic_code: string;
+  traces: TraceRow[];
+  created: string;
+  paid_at: string | null;
+}
+
+/** A user's evaluation of a studio: three scores (1 to 5, or null when not given) and a text. */
+export interface ShopEvaluationRow {
+  pk: number;
+  /** The studio's `pk`. */
+  shop: number;
+  owner: number;
+  product_scores: number | null;
+  service_scores: number | null;
+  deliver_socres: number | null;
+  text: string;
+  created: string;
 }
 
 export interface PrizeRow {
@@ -465,6 +527,8 @@ export interface StandinState {
   cartEntries: CartEntryRow[];
   stars: StarRow[];
   charges: ChargeRow[];
+  orders: OrderRow[];
+  shopEvaluations: ShopEvaluationRow[];
   prizes: PrizeRow[];
   wechatCodes: WechatCodeRow[];
   uploads: UploadRow[];

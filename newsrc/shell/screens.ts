@@ -14,4 +14,6 @@ export const StudioDirectoryScreen = React.lazy(() => import('./StudioDirectoryS
 export const WorksLandingScreen = React.lazy(() => import('./WorksLandingScreen'));
 export const LinkWebScreen = React.lazy(() => import('./LinkWebScreen'));
 export const MessageCenterScreen = React.lazy(() => import('./MessageCenterScreen'));
+export const StudioWorksScreen = React.lazy(() => import('./StudioWorksScreen'));
+export const MyOrdersScreen = React.lazy(() => import('../mall/MyOrdersScreen'));
 export const CalendarPhotoManagerScreen = React.lazy(() => import('../calendar/CalendarPhotoManagerScreen'));
