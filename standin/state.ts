@@ -245,6 +245,8 @@ export interface OrderRow {
   channel: string | null;
   /** The purchase's Idempotency-Key, when one was sent. */
   purchase_key: string | null;
+  /** A desk calendar order's package and the calendar pictures it prints. */
+  calendar?: { package: number; pictures: number[] };
   /** Courier code, waybill and tracking events once shipped ("" and [] before). */
   shipper_code: string;
   logistic_code: string;

@@ -4,7 +4,7 @@ import type { Standin } from '../app';
 import { BAD_TOKEN_DETAIL, RECORD_NOT_FOUND } from '../http';
 import { BIG_FAMILY_PHONE, DEMO_PHONE, SECOND_PHONE } from '../seed';
 import { call, testStandin, uploadPicture } from '../testkit';
-import { TOO_MANY_PICTURES } from './calendar';
+import { calendarOf, TOO_MANY_PICTURES } from './calendar';
 import { NOT_AN_UPLOAD } from './photos';
 
 const photos = async (s: Standin, token: string) => (await call(s, '/api/photograph/calendar_photos/', { token })).json;
@@ -115,5 +115,59 @@ describe('the desk calendar products', () => {
     expect(reviews.some((x: number) => x >= 2 && x < 4)).toBe(true);
     expect(reviews.some((x: number) => x < 2)).toBe(true);
     expect(pointsOnly.only_point).toBeTruthy();
+  });
+});
+
+describe('ordering the desk calendar', () => {
+  const buy = (s: Standin, token: string, pk: number, more: Record<string, unknown>) =>
+    call(s, `/api/market/product/purchase/${pk}/`, {
+      method: 'POST',
+      token,
+      jsonBody: { linkman: '林女士', shipping_address: '山东省济南市历下区泉城路1号', telephone: '13800000000', use_point: 'false', order_type: 'calendar', ...more },
+    });
+  const calendarProducts = async (s: Standin) => (await call(s, '/api/market/products/?category=46')).json.results as Array<{ pk: number; point: number }>;
+
+  it('prices the product by the shared quote plus the package, never by the body, and keeps the package and pictures', async () => {
+    const s = testStandin();
+    const token = s.tokenFor(SECOND_PHONE);
+    const [calendar] = await calendarProducts(s);
+    const off = await buy(s, token, calendar.pk, { package_id: 4, amount: '0.01' });
+    expect(off.status).toBe(201);
+    expect(off.json.amount).toBe('119.80');
+    const demo = s.tokenFor(DEMO_PHONE);
+    const quote = (await call(s, `/api/market/product/discount/${calendar.pk}/`, { method: 'PUT', token: demo })).json;
+    const on = await buy(s, demo, calendar.pk, { package_id: '2', use_point: 'true' });
+    expect(Number(quote.discount)).toBeGreaterThan(0);
+    expect(Number(on.json.amount)).toBeCloseTo(Number(quote.real_amount) + 35, 2);
+    const order = s.db.state.orders.find((o) => o.order_number === off.json.order_number)!;
+    const own = calendarOf(s.db, s.db.userByPhone(SECOND_PHONE)!);
+    expect(order.kind).toBe('calendar');
+    expect(order.calendar).toEqual({ package: 4, pictures: s.db.state.calendarPhotos.filter((p) => p.calendar === own.pk).map((p) => p.pk) });
+    const listed = (await call(s, '/api/market/orders/', { token })).json.results.map((o: { order_number: string }) => o.order_number);
+    expect(listed).toContain(off.json.order_number);
+  });
+
+  it.each([
+    { case: 'no package', more: {}, phone: SECOND_PHONE },
+    { case: 'a package not listed', more: { package_id: 99 }, phone: SECOND_PHONE },
+    { case: 'an empty calendar', more: { package_id: 4 }, phone: BIG_FAMILY_PHONE },
+  ])('refuses $case with a detail and makes no order', async ({ more, phone }) => {
+    const s = testStandin();
+    const [calendar] = await calendarProducts(s);
+    const before = s.db.state.orders.length;
+    const r = await buy(s, s.tokenFor(phone), calendar.pk, more);
+    expect(r.status).toBe(400);
+    expect(typeof r.json.detail).toBe('string');
+    expect(s.db.state.orders.length).toBe(before);
+  });
+
+  it('a points-only product with the free package leaves nothing to pay, settled from the balance', async () => {
+    const s = testStandin();
+    const token = s.tokenFor(DEMO_PHONE);
+    const [, card] = await calendarProducts(s);
+    const r = await buy(s, token, card.pk, { package_id: 1, use_point: 'true' });
+    expect([r.status, Number(r.json.amount)]).toEqual([201, 0]);
+    const paid = await call(s, `/api/market/order/payment/${r.json.order_number}/`, { method: 'PATCH', token, jsonBody: { channel: 'balance' } });
+    expect(paid.json).toEqual({ status: 0 });
   });
 });

@@ -3,11 +3,12 @@
 import { Hono } from 'hono';
 import type { StandinDb } from '../db';
 import { BLANK, FieldErrors, fieldText, REQUIRED } from '../forms';
-import { fail, paged, readBody, RECORD_NOT_FOUND, requireUser, type StandinEnv } from '../http';
+import { fail, paged, readBody, RECORD_NOT_FOUND, requireUser, type StandinContext, type StandinEnv } from '../http';
 import { calendarPackageRecord, calendarPhotoRecord, calendarRecord } from '../records';
 import { CALENDAR_NAME } from '../seedCalendar';
 import type { CalendarPhotoRow, CalendarRow, UserRow } from '../state';
 import { NOT_AN_UPLOAD, photoKeys, uploadRefOf } from './photos';
+import type { PurchaseAddOn } from './purchases';
 
 /** The most pictures a desk calendar holds. */
 export const CALENDAR_PICTURE_LIMIT = 4;
@@ -84,4 +85,19 @@ export function calendarRoutes(): Hono<StandinEnv> {
   api.get('/calendar_packages/', (c) => paged(c, c.var.ctx.db.state.calendarPackages, { map: calendarPackageRecord }));
 
   return api;
+}
+
+export const NO_PACKAGE = '请选择台历套装';
+export const NO_PICTURES = '请先上传台历照片';
+
+/** The desk calendar's part of a purchase: a listed package and one to four pictures of the caller's calendar, else a 400. */
+export function calendarPurchase(c: StandinContext, user: UserRow): PurchaseAddOn {
+  const { db } = c.var.ctx;
+  const raw = readBody(c).data.package_id;
+  const key = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d{1,9}$/.test(raw) ? Number(raw) : NaN;
+  const pack = db.state.calendarPackages.find((p) => p.pk === key) ?? fail(400, NO_PACKAGE);
+  const pictures = calendarPhotosOf(db, calendarOf(db, user));
+  if (pictures.length === 0) fail(400, NO_PICTURES);
+  if (pictures.length > CALENDAR_PICTURE_LIMIT) fail(400, TOO_MANY_PICTURES);
+  return { kind: 'calendar', fen: pack.price_fen, fields: { calendar: { package: pack.pk, pictures: pictures.map((p) => p.pk) } } };
 }
