@@ -19,6 +19,8 @@ import { albumShareRoutes, friendRoutes, personRoutes } from './routes/friends';
 import { accountAuthRoutes } from './routes/accountAuth';
 import { geocoderRoutes } from './routes/geocoder';
 import { cartRoutes } from './routes/cart';
+import { activityRoutes } from './routes/activity';
+import { addressRoutes } from './routes/addresses';
 import { marketRoutes } from './routes/market';
 import { mediaRoutes } from './routes/media';
 import { newsRoutes } from './routes/news';
@@ -84,6 +86,7 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   ['/account', accountAuthRoutes],
   ['/account', babyRoutes],
   ['/account', personRoutes],
+  ['/account', addressRoutes],
   // With its slash: the directory is /shop/ itself.
   ['/shop/', shopRoutes],
   ['/shop', shopEvaluationRoutes],
@@ -106,6 +109,7 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   ['/market', cartRoutes],
   ['/market', orderRoutes],
   ['/market', purchaseRoutes],
+  ['/activity', activityRoutes],
   ['/static/app', staticPageRoutes],
   ['/standin', standinPageRoutes],
 ];

@@ -5,6 +5,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { hashPassword, verifyPassword } from './passwords';
 import type { BlobStore } from './persist';
 import type {
+  AddressRow,
   AlbumRow,
   BabyRow,
   ChargeRow,
@@ -67,6 +68,9 @@ export function signinPoint(days: number): number {
 
 /** The fields of the profile that its owner edits. */
 export type ProfileField = 'nickname' | 'slogan' | 'name' | 'birthday' | 'address' | 'sex' | 'avatar';
+
+/** What the owner of an address gives and edits. */
+export type AddressFields = Pick<AddressRow, 'linkman' | 'telephone' | 'province' | 'city' | 'region' | 'address'>;
 
 /** What the owner of a baby gives and edits. */
 export type BabyFields = Pick<BabyRow, 'name' | 'sex' | 'birthday' | 'phone' | 'avatar'>;
@@ -929,6 +933,47 @@ export class StandinDb {
 
   prizesOf(user: UserRow): PrizeRow[] {
     return this.state.prizes.filter((p) => p.owner === user.pk);
+  }
+
+  // ------------------------------------------------------------ addresses
+
+  /** The user's addresses, oldest first. */
+  addressesOf(user: UserRow): AddressRow[] {
+    return this.state.addresses.filter((a) => a.owner === user.pk);
+  }
+
+  /** One of the user's addresses; another user's is as unknown as a missing one. */
+  addressOf(user: UserRow, pk: number): AddressRow | undefined {
+    return this.state.addresses.find((a) => a.pk === pk && a.owner === user.pk);
+  }
+
+  defaultAddressOf(user: UserRow): AddressRow | undefined {
+    return this.state.addresses.find((a) => a.owner === user.pk && a.default === 1);
+  }
+
+  /** A new address, no default until it is made one. */
+  addAddress(user: UserRow, fields: AddressFields): AddressRow {
+    const row: AddressRow = { pk: this.nextId('addresses'), owner: user.pk, ...fields, default: 0, created: this.nowIso() };
+    this.state.addresses.push(row);
+    this.changed();
+    return row;
+  }
+
+  updateAddress(row: AddressRow, fields: AddressFields): void {
+    Object.assign(row, fields);
+    this.changed();
+  }
+
+  /** Removes the address; a removed default leaves the owner without one. */
+  deleteAddress(row: AddressRow): void {
+    this.state.addresses = this.state.addresses.filter((a) => a !== row);
+    this.changed();
+  }
+
+  /** Makes the address its owner's one default. */
+  makeDefaultAddress(row: AddressRow): void {
+    for (const a of this.state.addresses) if (a.owner === row.owner) a.default = a === row ? 1 : 0;
+    this.changed();
   }
 
   // ------------------------------------------------------------ WeChat

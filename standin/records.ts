@@ -3,6 +3,7 @@
 import { MALL_OWNER, MALL_SHOP_NAME, MALL_SHOP_PK } from './data/mall';
 import type { StandinCtx } from './http';
 import type {
+  AddressRow,
   AlbumRow,
   BabyRow,
   BannerRow,
@@ -18,6 +19,7 @@ import type {
   PhotoCollectionRow,
   PhotoRow,
   CartEntryRow,
+  PrizeRow,
   CategoryRow,
   ProductReviewRow,
   ProductRow,
@@ -439,4 +441,13 @@ export function calendarRecord(ctx: StandinCtx, calendar: CalendarRow, photos: r
 /** A desk-calendar package (CalendarPackage); the price as the service writes it, a number or a decimal text. */
 export function calendarPackageRecord(pack: CalendarPackageRow) {
   return { pk: pack.pk, desc: pack.desc, price: pack.price_as_text ? yuan(pack.price_fen) : pack.price_fen / 100 };
+}
+
+export function addressRecord(row: AddressRow) {
+  const { pk, linkman, telephone, province, city, region, address } = row;
+  return { pk, linkman, telephone, province, city, region, address, default: row.default };
+}
+
+export function drawRecord(row: PrizeRow) {
+  return { pk: row.pk, description: row.description, created: row.created };
 }

@@ -5,6 +5,7 @@ import { randomTypablePassword } from './passwords';
 import { PHOTO_KINDS, samplePath } from './images/samples';
 import { STATE_VERSION, type BannerRow, type StandinState, type StarRow } from './state';
 import { DEMO_PHONE, SECOND_PHONE, sampleAccounts } from './seedAccounts';
+import { sampleAddresses } from './seedAddresses';
 import { CALENDAR_PACKAGES, sampleCalendarProducts, sampleCalendars } from './seedCalendar';
 import { sampleOrders } from './seedOrders';
 import { withBenchAccount } from './seedBench';
@@ -43,6 +44,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const works = sampleWorks(now, () => ++post);
   const accounts = sampleAccounts(now, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, works.systemAlbums, () => ++post);
   const studios = sampleStudios(now);
+  const addresses = sampleAddresses(accounts.users, now);
   const { shops } = studios;
   const demo = accounts.users.find((u) => u.username === DEMO_PHONE);
   const second = accounts.users.find((u) => u.username === SECOND_PHONE);
@@ -91,6 +93,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     prizes: 0,
     orders: orders.length,
     shopEvaluations: 0,
+    addresses: addresses.length,
     uploads: 0,
     babies: accounts.babies.length,
     signins: accounts.signins.length,
@@ -127,6 +130,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     orders,
     shopEvaluations: [],
     prizes: [],
+    addresses,
     wechatCodes: [],
     uploads: [],
     babies: accounts.babies,

@@ -17,8 +17,9 @@
  * as rows (the review counts follow them) and carts.
  * 8: orders of every kind and the studios' evaluations.
  * 9: desk calendars, their pictures and packages.
+ * 10: the users' delivery addresses.
  */
-export const STATE_VERSION = 9;
+export const STATE_VERSION = 10;
 
 /** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;
@@ -273,6 +274,21 @@ export interface PrizeRow {
   owner: number;
   /** What was won, e.g. "禾贝 ×50". */
   description: string;
+  created: string;
+}
+
+/** A delivery address; province and city as the app stores them ("山东省", "济南市"). */
+export interface AddressRow {
+  pk: number;
+  owner: number;
+  linkman: string;
+  telephone: string;
+  province: string;
+  city: string;
+  region: string;
+  address: string;
+  /** 1 for the owner's one default address. */
+  default: 0 | 1;
   created: string;
 }
 
@@ -532,6 +548,7 @@ export interface StandinState {
   orders: OrderRow[];
   shopEvaluations: ShopEvaluationRow[];
   prizes: PrizeRow[];
+  addresses: AddressRow[];
   wechatCodes: WechatCodeRow[];
   uploads: UploadRow[];
   babies: BabyRow[];

@@ -17,3 +17,4 @@ export const MessageCenterScreen = React.lazy(() => import('./MessageCenterScree
 export const StudioWorksScreen = React.lazy(() => import('./StudioWorksScreen'));
 export const MyOrdersScreen = React.lazy(() => import('../mall/MyOrdersScreen'));
 export const CalendarPhotoManagerScreen = React.lazy(() => import('../calendar/CalendarPhotoManagerScreen'));
+export const AddressEditScreen = React.lazy(() => import('../mall/AddressEditScreen'));
