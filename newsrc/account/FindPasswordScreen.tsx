@@ -139,7 +139,6 @@ export default class FindPasswordScreen extends Screen<object, FindPasswordState
                 value={this.state.username}
                 onChangeText={(username) => this.setState({ username })}
                 placeholder="注册时填写的手机"
-                placeholderTextColor="#bbb"
                 keyboardType="phone-pad"
                 testID="find-phone"
               />
@@ -153,7 +152,6 @@ export default class FindPasswordScreen extends Screen<object, FindPasswordState
                 value={this.state.verification_code}
                 onChangeText={(verification_code) => this.setState({ verification_code })}
                 placeholder="验证码"
-                placeholderTextColor="#bbb"
                 keyboardType="number-pad"
                 testID="find-code"
               />
@@ -164,7 +162,6 @@ export default class FindPasswordScreen extends Screen<object, FindPasswordState
                 value={this.state.password}
                 onChangeText={(password) => this.setState({ password })}
                 placeholder="新密码"
-                placeholderTextColor="#bbb"
                 secureTextEntry={this.state.newSecure}
                 testID="find-new-password"
               />
@@ -178,7 +175,6 @@ export default class FindPasswordScreen extends Screen<object, FindPasswordState
                 value={this.state.rePassword}
                 onChangeText={(rePassword) => this.setState({ rePassword })}
                 placeholder="确认新密码"
-                placeholderTextColor="#bbb"
                 secureTextEntry={this.state.confirmSecure}
                 testID="find-confirm-password"
               />
