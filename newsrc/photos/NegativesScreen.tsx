@@ -14,7 +14,7 @@ import topPicture from '../Images/Negatives/dipian-top.png';
 import negativesMark from '../Images/Negatives/ddipian.png';
 import phoneIcon from '../Imgs/phone-icon.png';
 import { storedToken } from '../common/storedToken';
-import { CalendarPhotoManagerScreen } from '../shell/screens';
+import { CalendarPhotoManagerScreen, PointsMallScreen } from '../shell/screens';
 
 const bridge = new NativeBridgeHelper();
 
@@ -75,8 +75,9 @@ export default class NegativesScreen extends Screen<object, NegativesState> {
     this.props.navigator.push({ component: CalendarPhotoManagerScreen });
   };
 
+  // No control offers it.
   _pointstore = (): void => {
-    // opens PointsMallScreen, which no control offers
+    this.props.navigator.push({ component: PointsMallScreen });
   };
 
   _goBack = (): void => {

@@ -18,3 +18,7 @@ export const StudioWorksScreen = React.lazy(() => import('./StudioWorksScreen'))
 export const MyOrdersScreen = React.lazy(() => import('../mall/MyOrdersScreen'));
 export const CalendarPhotoManagerScreen = React.lazy(() => import('../calendar/CalendarPhotoManagerScreen'));
 export const AddressEditScreen = React.lazy(() => import('../mall/AddressEditScreen'));
+export const AuthLandingScreen = React.lazy(() => import('../account/AuthLandingScreen'));
+export const PointsMallScreen = React.lazy(() => import('../mall/PointsMallScreen'));
+export const ProductDetailScreen = React.lazy(() => import('../mall/ProductDetailScreen'));
+export const CartScreen = React.lazy(() => import('../mall/CartScreen'));
