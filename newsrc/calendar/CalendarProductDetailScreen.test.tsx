@@ -32,22 +32,22 @@ const reviewBox = () => top().getByTestId('review-box').textContent;
 
 describe('CalendarProductDetailScreen', () => {
   it.each(['/market/product/evaluations/', '/market/product/'] as const)('loads the product and its reviews by the route key, %s later, and shows them only when both have come', async (later) => {
-      let release = () => {};
-      const { app, pk } = await openProduct({
-        waits: false,
-        setup: () => (release = holdRequests((url) => pathOf(url).startsWith(`/api${later}`) && (later !== '/market/product/' || !pathOf(url).includes('evaluations')))),
-      });
-      await settle(30);
-      expect(top().getByText('Loading ......')).toBeTruthy();
-      expect(top().getByTestId('navbar-back')).toBeTruthy();
-      release();
-      await eventually(() => expect(top().queryByTestId('product-buy')).not.toBeNull());
-      expect(top().getByText('沐禾定制台历·2027')).toBeTruthy();
-      expect(top().getAllByText('￥99.80').length).toBe(2);
-      expect(app.standin.requests.filter((r) => r.path === `/api/market/product/${pk}/` || r.path === `/api/market/product/evaluations/${pk}/`).map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
-      // No add to cart, no related products or chips.
-      expect(top().queryByTestId('product-add')).toBeNull();
-      expect(top().queryByTestId('product-add-small')).toBeNull();
+    let release = () => {};
+    const { app, pk } = await openProduct({
+      waits: false,
+      setup: () => (release = holdRequests((url) => pathOf(url).startsWith(`/api${later}`) && (later !== '/market/product/' || !pathOf(url).includes('evaluations')))),
+    });
+    await settle(30);
+    expect(top().getByText('Loading ......')).toBeTruthy();
+    expect(top().getByTestId('navbar-back')).toBeTruthy();
+    release();
+    await eventually(() => expect(top().queryByTestId('product-buy')).not.toBeNull());
+    expect(top().getByText('沐禾定制台历·2027')).toBeTruthy();
+    expect(top().getAllByText('￥99.80').length).toBe(2);
+    expect(app.standin.requests.filter((r) => r.path === `/api/market/product/${pk}/` || r.path === `/api/market/product/evaluations/${pk}/`).map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
+    // No add to cart, no related products or chips.
+    expect(top().queryByTestId('product-add')).toBeNull();
+    expect(top().queryByTestId('product-add-small')).toBeNull();
   });
 
   it('the review box shows the first two good, the first two middle, or the first bad review', async () => {
