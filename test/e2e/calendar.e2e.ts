@@ -145,17 +145,25 @@ async function walk(page: Page, token: string): Promise<void> {
   const payment = topScreen(page);
   await payment.getByText('订单支付').first().waitFor();
   await payment.getByText(new RegExp(amount.replace('.', '\\.'))).first().waitFor();
-  await payment.getByText('微信').click();
-  await payment.getByText('确认支付').click();
+  await payment.getByTestId('radio-wx').click();
+  await payment.getByTestId('pay-button').click();
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('button', { name: '确认付款' }).waitFor();
   await stop(page, '7-payment-page');
   await sheet.getByRole('button', { name: '确认付款' }).click();
   await sheet.getByRole('button', { name: '关闭' }).click();
-  const orders = (await serviceGet('market/orders/', token)).results as Array<{ order_number: string; status: string; kind?: string }>;
-  assert.ok(orders.length > 0);
-  const newest = orders[0];
-  assert.equal(newest.status, '已付款');
-  await topScreen(page).getByText(newest.order_number).first().waitFor();
+  // The orders list lies under the payment page; a pull shows the order paid.
+  const list = topScreen(page).getByTestId('orders-list');
+  const area = (await list.boundingBox())!;
+  await page.mouse.move(area.x + area.width / 2, area.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(area.x + area.width / 2, area.y + 160, { steps: 10 });
+  await page.mouse.up();
+  const newest = (await serviceGet('market/orders/', token)).results[0] as { status: unknown; lines?: unknown };
+  assert.equal(newest.status, 1, 'the newest order is paid');
+  const row = topScreen(page).getByText(/十三页月历/).first();
+  await row.waitFor();
+  await topScreen(page).getByText(`合计：￥${Number(amount).toFixed(2)}`).first().waitFor();
+  await topScreen(page).getByText('等待发货...').first().waitFor();
   await stop(page, '8-orders');
 }
