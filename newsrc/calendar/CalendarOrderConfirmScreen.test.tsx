@@ -69,6 +69,9 @@ describe('CalendarOrderConfirmScreen: the packages', () => {
     await settle(10);
     expect(chosenText()).toBe('x1P3      ￥35.00');
     expect(totalText()).toBe('商品总金额￥134.8');
+    // Only the chosen row has the grey ground.
+    const grounds = top().getAllByTestId(/^calendar-package(-chosen)?$/).map((row) => getComputedStyle(row).backgroundColor);
+    expect(grounds).toEqual(['rgb(255, 255, 255)', 'rgb(238, 238, 238)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
     fireEvent.click(top().getByTestId('calendar-package-select-1'));
     await settle(10);
     expect(chosenText()).toBe('x1P3      ￥35.00');

@@ -136,6 +136,8 @@ async function walk(page: Page, token: string): Promise<void> {
   const before = await toPay.textContent();
   await confirm.getByTestId('calendar-package-select-2').click();
   await confirm.getByTestId('calendar-package-chosen').getByText(/精装款/).waitFor();
+  const grounds = await confirm.locator('[data-testid^="calendar-package"]:not([data-testid*="select"])').evaluateAll((rows) => rows.map((r) => getComputedStyle(r).backgroundColor));
+  assert.deepEqual(grounds, ['rgb(255, 255, 255)', 'rgb(255, 255, 255)', 'rgb(238, 238, 238)', 'rgb(255, 255, 255)']);
   assert.notEqual(await toPay.textContent(), before);
   const amount = /￥([\d.]+)/.exec((await toPay.textContent()) ?? '')![1];
   await stop(page, '6-confirm');
