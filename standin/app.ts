@@ -12,6 +12,7 @@ import { albumDetailRoutes } from './routes/albumDetail';
 import { albumRoutes } from './routes/albums';
 import { babyRoutes } from './routes/babies';
 import { circleRoutes, publicAlbumRoutes } from './routes/circles';
+import { calendarRoutes } from './routes/calendar';
 import { collectedPostRoutes } from './routes/collects';
 import { commentRoutes } from './routes/comments';
 import { filmFileRoutes, filmRoutes } from './routes/films';
@@ -106,6 +107,7 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   ['/photograph', trashRoutes],
   ['/photograph', searchRoutes],
   ['/photograph', filmRoutes],
+  ['/photograph', calendarRoutes],
   ['/comment/', commentRoutes],
   // With its slash: the circle list is /circles/ itself.
   ['/circles/', circleRoutes],

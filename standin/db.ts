@@ -94,6 +94,7 @@ export interface NewOrder {
   telephone?: string;
   shipping_address?: string;
   purchase_key?: string | null;
+  calendar?: OrderRow['calendar'];
 }
 
 /** One product's review given with an order's evaluation. */
@@ -922,6 +923,7 @@ export class StandinDb {
       traces: [],
       created: this.nowIso(),
       paid_at: null,
+      ...(fields.calendar ? { calendar: fields.calendar } : {}),
     };
     owner.point -= fields.point;
     this.state.orders.push(order);

@@ -1,5 +1,5 @@
 // The sample data a fresh stand-in starts from.
-import { chinaDate } from './db';
+import { chinaDate, nowIso } from './db';
 import { MEDIA_LINK } from './http';
 import { randomTypablePassword } from './passwords';
 import { PHOTO_KINDS, samplePath } from './images/samples';
@@ -9,6 +9,7 @@ import { sampleLegacyShop } from './seedLegacyShop';
 import { dearestProduct, sampleOrders } from './seedOrders';
 import { sampleAddresses } from './seedAddresses';
 import { sampleCircles } from './seedCircles';
+import { CALENDAR_PACKAGES, sampleCalendarProducts, sampleCalendars } from './seedCalendar';
 import { withBenchAccount } from './seedBench';
 import { sampleMall } from './seedMall';
 import { sampleStudios } from './seedStudios';
@@ -76,6 +77,17 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const shopBanners = [...studios.shopBanners, ...legacyShop.shopBanners];
   const showcase = shops.find((shop) => shop.username === SHOWCASE_USERNAME);
   if (showcase) dearestProduct(studios.products, showcase.owner);
+  const calendarProducts = sampleCalendarProducts({
+    firstPk: Math.max(...products.map((p) => p.pk)) + 1,
+    firstReviewPk: mall.reviews.length + 1,
+    // The chain's flagship studio in 济南 sells the desk calendar.
+    owner: shops[1].owner,
+    reviewers: accounts.users.filter((u) => u.username.startsWith('mh_friend_')),
+    created: nowIso(new Date(now.getTime() - 30 * 86400_000)),
+  });
+  products.push(...calendarProducts.products);
+  const productReviews = [...mall.reviews, ...calendarProducts.reviews];
+  const calendars = sampleCalendars(users, nowIso(new Date(now.getTime() - 7 * 86400_000)));
   // The demo's orders buy the mall's goods first, a studio's too.
   const orders = sampleOrders(now, demo, mall.products, studios.products);
   for (const star of stars) {
@@ -93,7 +105,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     studioWorks: studios.studioWorks.length,
     productCategories: Math.max(...productCategories.map((c) => c.pk)),
     products: Math.max(...products.map((p) => p.pk)),
-    productReviews: mall.reviews.length,
+    productReviews: productReviews.length,
     cartEntries: mall.cartEntries.length,
     posts: post,
     prizes: 0,
@@ -115,6 +127,9 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     films: accounts.films.length,
     circles: circles.circles.length,
     follows: circles.follows.length,
+    calendars: calendars.calendars.length,
+    calendarPhotos: calendars.calendarPhotos.length,
+    calendarPackages: CALENDAR_PACKAGES.length,
   });
   // The bench's own account joins only when the bench asks for it.
   return withBenchAccount({
@@ -128,7 +143,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     studioWorks: studios.studioWorks,
     productCategories,
     products,
-    productReviews: mall.reviews,
+    productReviews,
     cartEntries: mall.cartEntries,
     stars,
     charges: [],
@@ -155,6 +170,9 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     friends: accounts.friends,
     films: accounts.films,
     ...circles,
+    calendars: calendars.calendars,
+    calendarPhotos: calendars.calendarPhotos,
+    calendarPackages: CALENDAR_PACKAGES.map((p) => ({ ...p })),
   }, now);
 }
 

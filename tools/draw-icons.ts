@@ -36,6 +36,8 @@ const ALL: Icon[] = [...commonIcons, ...homeIcons, ...pickerIcons, ...accountLog
 
 const ALL: Icon[] = [...commonIcons, ...homeIcons, ...pickerIcons, ...accountLoginIcons, ...accountFormIcons, ...studioHomeIcons, ...studioListIcons, ...profileIcons, ...babyIcons, ...settingsIcons, ...photosViewerIcons, ...photoManagerIcons, ...photoUploadIcons, ...photoShareIcons, ...photoAlbumIcons, ...photosBinIcons, ...contentIcons];
 
+const ALL: Icon[] = [...commonIcons, ...homeIcons, ...pickerIcons, ...accountLoginIcons, ...accountFormIcons, ...studioHomeIcons, ...studioListIcons, ...profileIcons, ...babyIcons, ...settingsIcons, ...photosViewerIcons, ...photoManagerIcons, ...photoUploadIcons, ...photoShareIcons, ...photoAlbumIcons, ...photosBinIcons, ...mallIcons, ...mallOrderIcons];
+
 for (const icon of ALL) {
   const raster = new Raster(icon.width * SCALE, icon.height * SCALE, icon.background ?? null);
   icon.draw(raster, SCALE);

@@ -108,7 +108,6 @@ export default class PhotoSearchScreen extends Screen<object, PhotoSearchState> 
               <TextInput
                 style={styles.field}
                 placeholder="搜索照片"
-                placeholderTextColor="#999"
                 value={this.state.searchContent}
                 onChangeText={(searchContent) => this.setState({ searchContent })}
                 testID="search-field"
