@@ -9,6 +9,7 @@ import { DEMO_PHONE, SECOND_PHONE } from '../../standin/seed';
 import { samplePath } from '../../standin/images/samples';
 import { calendarOf } from '../../standin/routes/calendar';
 import CalendarAlbumScreen from './CalendarAlbumScreen';
+import { longPress, pressBar, tap } from '../photos/gestures.testkit';
 
 const top = () => within(screen.getByTestId('navigator-top'));
 const pathOf = (url: string) => new URL(url).pathname;
@@ -70,26 +71,6 @@ const alertText = () => dialogText()?.replace(/确定$/, '') ?? null;
 
 const tiles = () => top().queryAllByTestId(/^album-cell/);
 const marked = () => top().queryAllByTestId('album-cell-selected').length;
-
-async function longPress(cell: HTMLElement): Promise<void> {
-  fireEvent.mouseDown(cell, { button: 0, buttons: 1 });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 600));
-  });
-  fireEvent.mouseUp(cell, { button: 0 });
-  fireEvent.click(cell);
-}
-
-function tap(cell: HTMLElement): void {
-  fireEvent.mouseDown(cell, { button: 0, buttons: 1 });
-  fireEvent.mouseUp(cell, { button: 0 });
-  fireEvent.click(cell);
-}
-
-async function pressBar(text: string): Promise<void> {
-  fireEvent.click(within(top().getByTestId('album-bottom-bar')).getByText(text));
-  await settle(30);
-}
 
 async function pressAdd(): Promise<void> {
   fireEvent.click(top().getByTestId('calendar-album-add'));

@@ -6,6 +6,7 @@ import AsyncStorage from '../../platform/AsyncStorage';
 import { DEMO_PHONE, SECOND_PHONE } from '../../standin/seed';
 import { calendarOf } from '../../standin/routes/calendar';
 import CalendarPhotoViewerScreen from './CalendarPhotoViewerScreen';
+import { swipe } from '../photos/gestures.testkit';
 
 const settings = __APP_SETTINGS__;
 const top = () => within(screen.getByTestId('navigator-top'));
@@ -39,16 +40,6 @@ async function openViewer(options: { phone?: string; list?: 'calendar' | 'collec
   });
   await settle(20);
   return { app, reasons, records };
-}
-
-function swipe(dx: number): void {
-  const pager = top().getByTestId('viewer-pager-pager');
-  const at = (x: number) => ({ pointerId: 1, clientX: x, clientY: 300, pointerType: 'touch' });
-  act(() => {
-    fireEvent.pointerDown(pager, at(200));
-    for (let step = 1; step <= 4; step++) fireEvent.pointerMove(pager, at(200 + (dx * step) / 4));
-    fireEvent.pointerUp(pager, at(200 + dx));
-  });
 }
 
 const pictureSrc = (i: number) => top().getByTestId(`viewer-pager-picture-${i}`).querySelector('img')?.getAttribute('src');

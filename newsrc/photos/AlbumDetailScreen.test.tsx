@@ -11,6 +11,7 @@ import PhotoViewerScreen from './PhotoViewerScreen';
 import AlbumShareScreen from './AlbumShareScreen';
 import PhotoManagerScreen from './PhotoManagerScreen';
 import { openManager, tokenOf } from './photoManager.testkit';
+import { longPress, pressBar, tap } from './gestures.testkit';
 
 const top = () => within(screen.getByTestId('navigator-top'));
 const pathOf = (url: string) => new URL(url).pathname;
@@ -80,28 +81,6 @@ const barTexts = (): string[] | null => {
   const bar = top().queryByTestId('album-bottom-bar');
   return bar ? within(bar).queryAllByText(/.+/).map((t) => t.textContent ?? '') : null;
 };
-
-/** A press held longer than a long press, then let go, as a finger would. */
-async function longPress(cell: HTMLElement): Promise<void> {
-  fireEvent.mouseDown(cell, { button: 0, buttons: 1 });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 600));
-  });
-  fireEvent.mouseUp(cell, { button: 0 });
-  fireEvent.click(cell);
-}
-
-/** A short tap: the press starts and ends before a long press would. */
-function tap(cell: HTMLElement): void {
-  fireEvent.mouseDown(cell, { button: 0, buttons: 1 });
-  fireEvent.mouseUp(cell, { button: 0 });
-  fireEvent.click(cell);
-}
-
-async function pressBar(text: string): Promise<void> {
-  fireEvent.click(within(top().getByTestId('album-bottom-bar')).getByText(text));
-  await settle(30);
-}
 
 const deletesSent = (app: Mounted) => app.requestsTo('photograph/multiple_delete/').map((r) => r.body);
 

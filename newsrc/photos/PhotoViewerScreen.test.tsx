@@ -8,6 +8,7 @@ import PhotoViewerScreen from './PhotoViewerScreen';
 import PhotoManagerScreen from './PhotoManagerScreen';
 import { openManager } from './photoManager.testkit';
 import type { Photo, PhotoDay } from './photoRecords';
+import { swipe } from './gestures.testkit';
 
 const settings = __APP_SETTINGS__;
 const top = () => within(screen.getByTestId('navigator-top'));
@@ -66,17 +67,6 @@ const requestLines = (app: Mounted, path: string) => app.requestsTo(path).map((r
 function titleOf(photo: Photo): string {
   const [day, time] = photo.created.split('T');
   return `${day} ${time.slice(0, 5)}`;
-}
-
-/** A slow horizontal swipe across the pager, by touch. */
-function swipe(dx: number): void {
-  const pager = top().getByTestId('viewer-pager-pager');
-  const at = (x: number) => ({ pointerId: 1, clientX: x, clientY: 300, pointerType: 'touch' });
-  act(() => {
-    fireEvent.pointerDown(pager, at(200));
-    for (let step = 1; step <= 4; step++) fireEvent.pointerMove(pager, at(200 + (dx * step) / 4));
-    fireEvent.pointerUp(pager, at(200 + dx));
-  });
 }
 
 describe('PhotoViewerScreen opening', () => {
