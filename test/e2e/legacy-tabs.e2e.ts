@@ -75,7 +75,9 @@ describe('the earlier front end: the tab page and its screens', () => {
     await pageFrame(page).locator('#shopln').getByText(String(HERE.latitude)).waitFor();
     await pageFrame(page).locator('#shopla').getByText(String(HERE.longitude)).waitFor();
     await pageFrame(page).getByRole('button', { name: '我的位置' }).click();
-    await pageFrame(page).locator('#mine').getByText(`${HERE.latitude},${HERE.longitude}`).waitFor();
+    const mine = pageFrame(page).locator('#mine');
+    await mine.getByText(/^(?!定位中)./).waitFor({ timeout: 45_000 });
+    assert.equal(await mine.textContent(), `${HERE.latitude},${HERE.longitude}`);
     await settledShot(page, 'legacy-go-there');
     await topScreen(page).getByText('返回').click();
 
