@@ -7,9 +7,8 @@ import { Screen } from '../platform/Screen';
 import { authJson, call, logFailure } from '../newsrc/common/api';
 import { createdText } from '../newsrc/common/dateText';
 import { storedToken } from '../newsrc/common/storedToken';
-import { serviceUrl } from '../newsrc/common/url';
 import { W } from '../newsrc/common/theme';
-import { readSearchPage } from '../newsrc/photos/photoSearch';
+import { searchAllPages } from '../newsrc/photos/photoSearch';
 import type { Photo } from '../newsrc/photos/photoRecords';
 import { LegacyFrame, MessageBarControl, messageBarInitial, type MessageBarState } from './LegacyFrame';
 import { LOAD_FAILED } from './LegacyBannerView';
@@ -49,26 +48,21 @@ export default class LegacyPhotoSearchScreen extends Screen<object, State> {
     }
     this.generation += 1;
     this.setState({ page: 1, photo_data: [] });
-    void this._getPhotoData(token, text, 1, [], this.generation);
+    void this._getPhotoData(token, text, this.generation);
   };
 
-  _getPhotoData = async (token: string, text: string, page: number, found: Photo[], generation: number): Promise<void> => {
-    const url = serviceUrl('photograph/search/', { searching: text, page });
-    const result = await this.live(call(() => authJson('GET', url, token)));
-    if (generation !== this.generation) return;
-    const reply = readSearchPage(result, page);
-    if (reply.kind === 'failed') {
-      logFailure(url, reply.message);
+  _getPhotoData = async (token: string, text: string, generation: number): Promise<void> => {
+    const answer = await searchAllPages(text, {
+      get: (url) => this.live(call(() => authJson('GET', url, token))),
+      current: () => generation === this.generation,
+      onPage: (page, photo_data) => this.setState({ page, photo_data }),
+    });
+    if (answer.kind === 'failed') {
+      logFailure(answer.url, answer.message);
       // The earlier search's list stays; without a word it would read as this one's answer.
       if (this.state.comment !== undefined) this.bar.show(LOAD_FAILED);
-      return;
-    }
-    const photo_data = [...found, ...reply.results];
-    if (reply.more) {
-      this.setState({ page: page + 1, photo_data });
-      void this._getPhotoData(token, text, page + 1, photo_data, generation);
-    } else {
-      this.setState({ photo_data, comment: photo_data });
+    } else if (answer.kind === 'found') {
+      this.setState({ photo_data: answer.photos, comment: answer.photos });
     }
   };
 

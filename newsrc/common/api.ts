@@ -131,7 +131,9 @@ export function failureText(result: ApiResult): string {
 
 export function errorMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
-  return String(error);
+  // The native module rejects with a plain {code, message}.
+  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : String(error);
 }
 
 /** Logs a failure as its message and the path, nothing more. */

@@ -4,11 +4,10 @@ import { Screen } from '../../platform/Screen';
 import { PullToRefreshView } from '../../platform/PullToRefreshView';
 import { ToastAndroid } from '../../platform/ToastAndroid';
 import { authJson, call, logFailure } from '../common/api';
-import { serviceUrl } from '../common/url';
 import { H, W } from '../common/theme';
 import MessageBar, { MessageBarControl, messageBarInitial, type MessageBarState } from '../common/MessageBar';
 import type { Photo } from './photoRecords';
-import { readSearchPage } from './photoSearch';
+import { searchAllPages } from './photoSearch';
 import { createdText } from '../common/dateText';
 import back1 from '../Images/back1.png';
 import { storedToken } from '../common/storedToken';
@@ -60,31 +59,25 @@ export default class PhotoSearchScreen extends Screen<object, PhotoSearchState> 
     this.generation += 1;
     const generation = this.generation;
     this.setState({ page: 1, photo_data: [] });
-    void this._getPhotoData(token, text, 1, [], generation);
+    void this._getPhotoData(token, text, generation);
   };
 
   /**
-   * Asks for page `page` of the search for `text`; a page that says more is
-   * followed at once, and the last one shows every photo found. The chain
-   * carries its own page and findings, so a newer search cannot mix into it.
+   * Reads every page of the search for `text`; a page that says more is
+   * followed at once, and the last one shows every photo found.
    */
-  _getPhotoData = async (token: string, text: string, page: number, found: Photo[], generation: number): Promise<void> => {
-    const url = serviceUrl('photograph/search/', { searching: text, page });
-    const result = await this.live(call(() => authJson('GET', url, token)));
-    if (generation !== this.generation) return;
-    const reply = readSearchPage(result, page);
-    if (reply.kind === 'failed') {
-      logFailure(url, reply.message);
+  _getPhotoData = async (token: string, text: string, generation: number): Promise<void> => {
+    const answer = await searchAllPages(text, {
+      get: (url) => this.live(call(() => authJson('GET', url, token))),
+      current: () => generation === this.generation,
+      onPage: (page, photo_data) => this.setState({ page, photo_data }),
+    });
+    if (answer.kind === 'failed') {
+      logFailure(answer.url, answer.message);
       // The list keeps what it showed; an empty one would read as no match.
       ToastAndroid.show('加载失败,请重试', ToastAndroid.SHORT);
-      return;
-    }
-    const photo_data = [...found, ...reply.results];
-    if (reply.more) {
-      this.setState({ page: page + 1, photo_data });
-      void this._getPhotoData(token, text, page + 1, photo_data, generation);
-    } else {
-      this.setState({ photo_data, dataSource: photo_data });
+    } else if (answer.kind === 'found') {
+      this.setState({ photo_data: answer.photos, dataSource: answer.photos });
     }
   };
 

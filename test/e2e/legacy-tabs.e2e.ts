@@ -25,6 +25,17 @@ async function storedAddress(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('address'));
 }
 
+/**
+ * Waits until the top screen's frame has slid into place: a click inside a
+ * frame is aimed by the frame's own layout, which a sliding screen moves.
+ */
+async function frameInPlace(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const frame = document.querySelector('[data-testid="navigator-top"] iframe');
+    return frame !== null && Math.abs(frame.getBoundingClientRect().left) < 1;
+  });
+}
+
 /** legacy.html for the demo, logged in on the app's home first; the position that home stored is taken away. */
 async function legacyLoggedIn(page: Page, token: string): Promise<void> {
   await homeLoggedIn(page, token);
@@ -66,6 +77,7 @@ describe('the earlier front end: the tab page and its screens', () => {
     await topScreen(page).getByTestId('web-page-title').getByText('选择地址').waitFor();
     await pageFrame(page).getByText('当前：济南市').waitFor();
     await settledShot(page, 'legacy-select-address');
+    await frameInPlace(page);
     await pageFrame(page).getByRole('button', { name: '青岛' }).click();
     await page.getByTestId('legacy-web-page').waitFor({ state: 'detached' });
     assert.equal(await storedAddress(page), QINGDAO);
@@ -74,8 +86,11 @@ describe('the earlier front end: the tab page and its screens', () => {
     await home.getByText('到这里去').click();
     await pageFrame(page).locator('#shopln').getByText(String(HERE.latitude)).waitFor();
     await pageFrame(page).locator('#shopla').getByText(String(HERE.longitude)).waitFor();
+    await frameInPlace(page);
     await pageFrame(page).getByRole('button', { name: '我的位置' }).click();
-    await pageFrame(page).locator('#mine').getByText(`${HERE.latitude},${HERE.longitude}`).waitFor();
+    const mine = pageFrame(page).locator('#mine');
+    await mine.getByText(/^(?!定位中)./).waitFor();
+    assert.equal(await mine.textContent(), `${HERE.latitude},${HERE.longitude}`);
     await settledShot(page, 'legacy-go-there');
     await topScreen(page).getByText('返回').click();
 
@@ -175,6 +190,7 @@ describe('the earlier front end: the tab page and its screens', () => {
     assert.ok(frame, 'the select page is in a frame');
     await frame.goto(`${otherBase}/static/app/home/select_address.html`);
     await pageFrame(page).getByRole('button', { name: '青岛' }).waitFor();
+    await frameInPlace(page);
     await pageFrame(page).getByRole('button', { name: '青岛' }).click();
     await page.waitForTimeout(500);
     // no answer (its "当前" waits), nothing stored, and the screen stays

@@ -4,6 +4,7 @@
 import type { Raster, Rgb } from '../../standin/images/raster';
 import type { Icon } from './icon';
 import { BRAND, DARK, WHITE } from './icon';
+import { photoManagerIcons } from './photos-manager';
 
 const GREY: Rgb = [150, 150, 158];
 const LIGHT: Rgb = [215, 215, 220];
@@ -237,14 +238,9 @@ export const legacyIcons: Icon[] = inSrc([
     },
   },
   {
-    // The photo manager's search picture: a magnifier.
+    // The photo manager's search picture: the current manager's magnifier.
+    ...photoManagerIcons.find((icon) => icon.file === 'Images/PhotoManager/search-photo.png')!,
     file: 'Images/search-photo.png',
-    width: 22,
-    height: 22,
-    draw(r, s) {
-      r.arc(9.5 * s, 9.5 * s, 6.5 * s, 2 * s, 0, Math.PI * 2 - 0.001, DARK);
-      r.line(14.2 * s, 14.2 * s, 19.5 * s, 19.5 * s, 2.4 * s, DARK);
-    },
   },
   {
     // The time line's clock.
