@@ -177,11 +177,8 @@ class SceneStack {
     this.changed();
   }
 
+  /** Slides a scene to `toValue`; the slide ends at its end, or earlier through `settle()`. */
   private slide(scene: Scene, toValue: number, done: () => void): void {
-    const animation = tween(scene.x, toValue, SLIDE_MS, (x) => {
-      scene.x = x;
-      this.changed();
-    }, () => finish());
     const finish = (): void => {
       if (this.finishSlide !== finish) return;
       this.finishSlide = null;
@@ -190,6 +187,10 @@ class SceneStack {
       done();
       this.changed();
     };
+    const animation = tween(scene.x, toValue, SLIDE_MS, (x) => {
+      scene.x = x;
+      this.changed();
+    }, finish);
     this.finishSlide = finish;
   }
 }
