@@ -6,6 +6,9 @@ import { DEMO_PHONE, SECOND_PHONE, SIGNED_TODAY_PHONE } from '../../standin/seed
 import { consoleOutput, dialogText, openStack, press, pressDialog, settle, stackNames, toastText, typeInto } from './formScreens.testkit';
 import MyBabiesScreen from './MyBabiesScreen';
 
+// The date picker's dialog loads on its first use: room for it on a busy machine.
+const DIALOG_LOAD_MS = 5000;
+
 // The birthday text must not move a day west of UTC, where a local-time date would.
 const zoneBefore = process.env.TZ;
 beforeAll(() => {
@@ -65,7 +68,7 @@ async function openEdit(app: Mounted, index: number, pk: number): Promise<void> 
 
 async function pickDate(kind: string, value: string): Promise<void> {
   press(`baby-${kind}-date`);
-  fireEvent.change(await screen.findByTestId('date-picker-input'), { target: { value } });
+  fireEvent.change(await screen.findByTestId('date-picker-input', undefined, { timeout: DIALOG_LOAD_MS }), { target: { value } });
   fireEvent.click(within(screen.getByTestId('date-picker')).getByText('确定'));
   await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
 }

@@ -9,6 +9,9 @@ import { consoleOutput, dialogText, openStack, press, pressDialog, settle, stack
 import ProfileEditScreen from './ProfileEditScreen';
 import MeScreen from './MeScreen';
 
+// The date picker's dialog loads on its first use: room for it on a busy machine.
+const DIALOG_LOAD_MS = 5000;
+
 const settings = __APP_SETTINGS__;
 
 // The birthday must not move a day west of UTC, where a local-time date would.
@@ -173,7 +176,7 @@ describe('ProfileEditScreen birthday', () => {
     const app = await openProfile();
     await loaded((await serviceProfile(app)).nickname);
     press('profile-birthday');
-    fireEvent.change(await screen.findByTestId('date-picker-input'), { target: { value: picked } });
+    fireEvent.change(await screen.findByTestId('date-picker-input', undefined, { timeout: DIALOG_LOAD_MS }), { target: { value: picked } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(top().getByTestId('profile-birthday').textContent).toBe(text));
     await save(app);
@@ -189,7 +192,7 @@ describe('ProfileEditScreen birthday', () => {
     const { birthday } = await serviceProfile(app);
     await waitFor(() => expect(top().getByTestId('profile-birthday').textContent).toBe(birthday));
     press('profile-birthday');
-    fireEvent.change(await screen.findByTestId('date-picker-input'), { target: { value: typed } });
+    fireEvent.change(await screen.findByTestId('date-picker-input', undefined, { timeout: DIALOG_LOAD_MS }), { target: { value: typed } });
     fireEvent.click(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
     expect(top().getByTestId('profile-birthday').textContent).toBe(birthday);
