@@ -4,10 +4,15 @@ import { MEDIA_LINK } from './http';
 import { randomTypablePassword } from './passwords';
 import { PHOTO_KINDS, samplePath } from './images/samples';
 import { STATE_VERSION, type BannerRow, type StandinState, type StarRow } from './state';
-import { sampleAccounts } from './seedAccounts';
+import { DEMO_PHONE, SECOND_PHONE, sampleAccounts } from './seedAccounts';
+import { sampleCircles } from './seedCircles';
+import { dearestProduct, sampleOrders } from './seedOrders';
+import { sampleAddresses } from './seedAddresses';
 import { withBenchAccount } from './seedBench';
+import { sampleMall } from './seedMall';
 import { sampleStudios } from './seedStudios';
 import { sampleWorks } from './seedWorks';
+import { SHOWCASE_USERNAME } from './data/studios';
 
 export { chinaDate } from './db';
 export { E2E_POSITION, EMPTY_CASE_USERNAMES, SHOWCASE_USERNAME } from './data/studios';
@@ -39,9 +44,30 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const stars = sampleStars(now, () => ++post);
   const works = sampleWorks(now, () => ++post);
   const accounts = sampleAccounts(now, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, works.systemAlbums, () => ++post);
+  const [circleDemo, plain, family] = accounts.users;
+  const friends = accounts.users.filter((u) => u.username.startsWith('mh_friend_'));
+  const circles = sampleCircles(now, { demo: circleDemo, plain, family, friends }, accounts, () => ++post);
   const studios = sampleStudios(now);
-  const users = [...accounts.users, ...studios.accounts];
+  const addresses = sampleAddresses(accounts.users, now);
   const { shops } = studios;
+  const demo = accounts.users.find((u) => u.username === DEMO_PHONE);
+  const second = accounts.users.find((u) => u.username === SECOND_PHONE);
+  if (!demo || !second) throw new Error('the sample accounts lack the demo or the second account');
+  const mall = sampleMall({
+    now,
+    studioProducts: studios.products,
+    shops,
+    reviewers: accounts.users.filter((u) => u.username.startsWith('mh_friend_')),
+    demo,
+    second,
+  });
+  const users = [...accounts.users, mall.account, ...studios.accounts];
+  const productCategories = [...studios.productCategories, ...mall.categories];
+  const products = [...studios.products, ...mall.products];
+  const showcase = shops.find((shop) => shop.username === SHOWCASE_USERNAME);
+  if (showcase) dearestProduct(studios.products, showcase.owner);
+  // The demo's orders buy the mall's goods first, a studio's too.
+  const orders = sampleOrders(now, demo, mall.products, studios.products);
   for (const star of stars) {
     const shop = shops[star.shop % shops.length];
     star.shop = shop.pk;
@@ -55,15 +81,20 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     shopBanners: studios.shopBanners.length,
     shopAlbums: studios.shopAlbums.length,
     studioWorks: studios.studioWorks.length,
-    productCategories: studios.productCategories.length,
-    products: studios.products.length,
+    productCategories: Math.max(...productCategories.map((c) => c.pk)),
+    products: products.length,
+    productReviews: mall.reviews.length,
+    cartEntries: mall.cartEntries.length,
     posts: post,
     prizes: 0,
+    orders: orders.length,
+    shopEvaluations: 0,
+    addresses: addresses.length,
     uploads: 0,
     babies: accounts.babies.length,
     signins: accounts.signins.length,
     systemAlbums: works.systemAlbums.length,
-    photos: accounts.photos.length,
+    photos: Math.max(0, ...accounts.photos.map((p) => p.pk)),
     albums: accounts.lastAlbumKey,
     likes: accounts.likes.length,
     collections: accounts.collections.length,
@@ -72,6 +103,8 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     circlePosts: accounts.circlePosts.length,
     friends: accounts.friends.length,
     films: accounts.films.length,
+    circles: circles.circles.length,
+    follows: circles.follows.length,
   });
   // The bench's own account joins only when the bench asks for it.
   return withBenchAccount({
@@ -83,11 +116,16 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     shopBanners: studios.shopBanners,
     shopAlbums: studios.shopAlbums,
     studioWorks: studios.studioWorks,
-    productCategories: studios.productCategories,
-    products: studios.products,
+    productCategories,
+    products,
+    productReviews: mall.reviews,
+    cartEntries: mall.cartEntries,
     stars,
     charges: [],
+    orders,
+    shopEvaluations: [],
     prizes: [],
+    addresses,
     wechatCodes: [],
     uploads: [],
     babies: accounts.babies,
@@ -106,6 +144,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     circlePosts: accounts.circlePosts,
     friends: accounts.friends,
     films: accounts.films,
+    ...circles,
   }, now);
 }
 
@@ -114,6 +153,12 @@ export const POSTER_LINK = `${MEDIA_LINK}/posters/summer_poster.jpg`;
 
 /** The banners of the works feature 定格童年 (the works landing). */
 export const WORKS_BANNER_CATEGORY = 'wrenly';
+
+/** The `banner_type` of the points mall's banners. */
+export const MALL_BANNER_TYPE = 'E-shop';
+
+/** The `banner_type` of the community circles' banners. */
+export const CIRCLES_BANNER_TYPE = 'circles';
 
 const BANNERS: ReadonlyArray<Omit<BannerRow, 'pk' | 'banner'>> = [
   { category: 'home', title: '爱心公益·为山区孩子拍一张照片', link: '/static/app/love_welfare.html' },
@@ -125,6 +170,13 @@ const BANNERS: ReadonlyArray<Omit<BannerRow, 'pk' | 'banner'>> = [
   { category: WORKS_BANNER_CATEGORY, title: '定格童年·春日写真季', link: '' },
   { category: WORKS_BANNER_CATEGORY, title: '定格童年·百天纪念', link: '' },
   { category: WORKS_BANNER_CATEGORY, title: '定格童年·毕业季', link: '' },
+  { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·新品上架', link: '' },
+  { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·积分兑好礼', link: '' },
+  { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·相册相框季', link: '' },
+  { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·禾贝抵现', link: '' },
+  { category: '', banner_type: CIRCLES_BANNER_TYPE, title: '晒娃大赛·萌宝成长记', link: '' },
+  { category: '', banner_type: CIRCLES_BANNER_TYPE, title: '亲子旅行·春日出游季', link: '' },
+  { category: '', banner_type: CIRCLES_BANNER_TYPE, title: '辣妈育儿经·专家问答', link: '' },
 ];
 
 const STAR_CHILDREN: ReadonlyArray<[name: string, age: number, author: string]> = [

@@ -12,8 +12,15 @@
  * posts and circle posts.
  * 5: works albums keyed apart from the users' albums (one album key space),
  * contacts and negatives packages.
+ * 6: banners by `banner_type` (the points mall's).
+ * 7: the points mall's account, categories and products, product reviews
+ * as rows (the review counts follow them) and carts.
+ * 8: community circles, their follows and topics; shares to the circles
+ * timed in China's time without a zone.
+ * 9: orders of every kind and the studios' evaluations.
+ * 10: the users' delivery addresses.
  */
-export const STATE_VERSION = 5;
+export const STATE_VERSION = 10;
 
 /** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;
@@ -70,8 +77,10 @@ export interface ShopRow {
 
 export interface BannerRow {
   pk: number;
-  /** The `category__name` the banner is listed under, e.g. "home". */
+  /** The `category__name` the banner is listed under, e.g. "home"; "" for none. */
   category: string;
+  /** The `banner_type` it is listed under, e.g. "E-shop"; absent for none. */
+  banner_type?: string;
   banner: MediaRef;
   /**
    * A path of the service host ("/static/app/…"), a path of the image host
@@ -128,7 +137,7 @@ export interface ProductCategoryRow {
 /** A product of a studio or of the points mall. */
 export interface ProductRow {
   pk: number;
-  /** The seller's user key: a studio's `owner`. */
+  /** The seller's user key: a studio's `owner`, or the points mall's own account. */
   owner: number;
   name: string;
   cover: MediaRef;
@@ -136,18 +145,38 @@ export interface ProductRow {
   pictures: MediaRef[];
   /** The money price in fen. */
   price_fen: number;
-  /** The price in 禾贝 points. */
+  /** The record gives the price as a number (19.9) rather than as a text ("19.90"). */
+  price_as_number?: boolean;
+  /** The price in 禾贝 points: all of it for points-only products, else what 禾贝 may take off (100 to the yuan). */
   point: number;
   /** 0: sold for money; 1: for points only. */
   only_point: 0 | 1;
   desc: string;
   /** Key of its ProductCategoryRow. */
   category: number;
-  /** Review counts as the service keeps them. */
-  good_count: number;
-  middle_count: number;
-  bad_count: number;
   created: string;
+}
+
+/** A review of a product (ProductReview). */
+export interface ProductReviewRow {
+  pk: number;
+  product: number;
+  /** The reviewer's user key. */
+  owner: number;
+  /** 1 to 5; "" for a further product of an order, which gets no stars. */
+  scores: number | '';
+  content: string;
+  created: string;
+}
+
+/** One product in a user's cart (CartEntry). */
+export interface CartEntryRow {
+  pk: number;
+  owner: number;
+  product: number;
+  /** At least 1. */
+  quantity: number;
+  selected: boolean;
 }
 
 export interface StarRow {
@@ -178,11 +207,87 @@ export interface ChargeRow {
   paid_at: string | null;
 }
 
+/** What an order pays for: goods of the mall or a studio, a wallet recharge, a donation, a desk calendar. */
+export type OrderKind = 'product' | 'recharge' | 'donation' | 'calendar';
+
+/** One product line of an order, at the price and points it was bought for. */
+export interface OrderLineRow {
+  product: number;
+  quantity: number;
+  /** Money price of one piece in fen when bought (0 for a points-only product). */
+  price_fen: number;
+  /** 禾贝 of one piece when bought. */
+  point: number;
+}
+
+/** One event of a parcel's tracking, as the courier's service names its fields. */
+export interface TraceRow {
+  AcceptStation: string;
+  AcceptTime: string;
+}
+
+/** An order of the user `owner`; its state is one of ORDER_STATUS's codes (standin/orders.ts). */
+export interface OrderRow {
+  pk: number;
+  order_number: string;
+  owner: number;
+  kind: OrderKind;
+  status: number;
+  /** Money still to pay, in fen. */
+  amount_fen: number;
+  /** Money of the goods before 禾贝 are taken off, in fen. */
+  total_fen: number;
+  /** 禾贝 the purchase took (given back on cancel). */
+  point: number;
+  lines: OrderLineRow[];
+  linkman: string;
+  telephone: string;
+  shipping_address: string;
+  /** The channel that paid it; null while unpaid. */
+  channel: string | null;
+  /** The purchase's Idempotency-Key, when one was sent. */
+  purchase_key: string | null;
+  /** Courier code, waybill and tracking events once shipped ("" and [] before). */
+  shipper_code: string;
+  logistic_code: string;
+  traces: TraceRow[];
+  created: string;
+  paid_at: string | null;
+}
+
+/** A user's evaluation of a studio: three scores (1 to 5, or null when not given) and a text. */
+export interface ShopEvaluationRow {
+  pk: number;
+  /** The studio's `pk`. */
+  shop: number;
+  owner: number;
+  product_scores: number | null;
+  service_scores: number | null;
+  deliver_socres: number | null;
+  text: string;
+  created: string;
+}
+
 export interface PrizeRow {
   pk: number;
   owner: number;
   /** What was won, e.g. "禾贝 ×50". */
   description: string;
+  created: string;
+}
+
+/** A delivery address; province and city as the app stores them ("山东省", "济南市"). */
+export interface AddressRow {
+  pk: number;
+  owner: number;
+  linkman: string;
+  telephone: string;
+  province: string;
+  city: string;
+  region: string;
+  address: string;
+  /** 1 for the owner's one default address. */
+  default: 0 | 1;
   created: string;
 }
 
@@ -373,6 +478,37 @@ export interface CirclePostRow {
   created: string;
 }
 
+/** A community circle. */
+export interface CircleRow {
+  pk: number;
+  name: string;
+  created: string;
+}
+
+/** A user follows a circle. */
+export interface FollowRow {
+  pk: number;
+  owner: number;
+  circle: number;
+  created: string;
+}
+
+/** A topic of a circle; its key is a post id, for its likes and comments. */
+export interface TopicRow {
+  pk: number;
+  circle: number;
+  owner: number;
+  title: string;
+  content: string;
+  /**
+   * Its pictures in order: a path of the image host ("/samples/…", "/u/…"),
+   * or anything else as the service was given it and gives it back.
+   */
+  photos: string[];
+  /** China's time without a zone, "2027-01-01T10:20:30.123456". */
+  created: string;
+}
+
 /** A contact of a user: `user` is in the contact list of `owner` (one way). */
 export interface FriendRow {
   pk: number;
@@ -406,9 +542,14 @@ export interface StandinState {
   studioWorks: StudioWorkRow[];
   productCategories: ProductCategoryRow[];
   products: ProductRow[];
+  productReviews: ProductReviewRow[];
+  cartEntries: CartEntryRow[];
   stars: StarRow[];
   charges: ChargeRow[];
+  orders: OrderRow[];
+  shopEvaluations: ShopEvaluationRow[];
   prizes: PrizeRow[];
+  addresses: AddressRow[];
   wechatCodes: WechatCodeRow[];
   uploads: UploadRow[];
   babies: BabyRow[];
@@ -427,4 +568,7 @@ export interface StandinState {
   circlePosts: CirclePostRow[];
   friends: FriendRow[];
   films: FilmRow[];
+  circles: CircleRow[];
+  follows: FollowRow[];
+  topics: TopicRow[];
 }

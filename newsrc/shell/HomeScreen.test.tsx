@@ -417,8 +417,8 @@ describe('the header\'s city', () => {
     expect(routes).toHaveLength(2);
     const jinan = app.standin.db.state.shops.find((s) => s.name === DEFAULT_STUDIO)!;
     expect(routes[1].params?.city).toBe(jinan.city);
-    // The picker's module loads on this first press: room for it on a busy machine.
-    await app.user.click(within(await screen.findByTestId('hot-cities', undefined, { timeout: 5000 })).getByText('青岛'));
+    // The picker may take a while to come on a busy machine.
+    await app.user.click(within(await screen.findByTestId('hot-cities', {}, { timeout: 5000 })).getByText('青岛'));
     await waitFor(() => expect(app.nav.getCurrentRoutes()).toHaveLength(1));
     await waitFor(() => expect(studioBar().getByText(QINGDAO_STUDIO)).toBeTruthy());
     const qingdao = app.standin.db.state.shops.find((s) => s.name === QINGDAO_STUDIO)!;

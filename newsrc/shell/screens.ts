@@ -14,3 +14,14 @@ export const StudioDirectoryScreen = React.lazy(() => import('./StudioDirectoryS
 export const WorksLandingScreen = React.lazy(() => import('./WorksLandingScreen'));
 export const LinkWebScreen = React.lazy(() => import('./LinkWebScreen'));
 export const MessageCenterScreen = React.lazy(() => import('./MessageCenterScreen'));
+export const AuthLandingScreen = React.lazy(() => import('../account/AuthLandingScreen'));
+export const PointsMallScreen = React.lazy(() => import('../mall/PointsMallScreen'));
+export const ProductDetailScreen = React.lazy(() => import('../mall/ProductDetailScreen'));
+export const CartScreen = React.lazy(() => import('../mall/CartScreen'));
+export const CirclesScreen = React.lazy(() => import('../content/CirclesScreen'));
+export const StudioWorksScreen = React.lazy(() => import('./StudioWorksScreen'));
+export const MyOrdersScreen = React.lazy(() => import('../mall/MyOrdersScreen'));
+export const AddressEditScreen = React.lazy(() => import('../mall/AddressEditScreen'));
+export const AddressListScreen = React.lazy(() => import('../mall/AddressListScreen'));
+export const PrizeRecordsScreen = React.lazy(() => import('../mall/PrizeRecordsScreen'));
+export const WalletScreen = React.lazy(() => import('../mall/WalletScreen'));

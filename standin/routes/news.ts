@@ -1,4 +1,4 @@
-// News: banners by category, and a studio's own banners by its owner key.
+// News: banners by category or type, and a studio's own banners by its owner key.
 import { Hono } from 'hono';
 import { fail, NOT_FOUND_DETAIL, paged, type StandinEnv } from '../http';
 import { bannerRecord } from '../records';
@@ -9,7 +9,11 @@ export function newsRoutes(): Hono<StandinEnv> {
   api.get('/banners/', (c) => {
     const { ctx } = c.var;
     const category = c.req.query('category__name');
-    const rows = ctx.db.state.banners.filter((b) => category === undefined || category === '' || b.category === category);
+    const type = c.req.query('banner_type');
+    const asked = (value: string | undefined) => value !== undefined && value !== '';
+    const rows = ctx.db.state.banners.filter(
+      (b) => (!asked(category) || b.category === category) && (!asked(type) || b.banner_type === type),
+    );
     return paged(c, rows, { map: (b) => bannerRecord(ctx, b) });
   });
 
