@@ -4,11 +4,8 @@ import { holdRequests, interceptFetch, jsonReply, screen, waitFor, type MountOpt
 import { inTimeZone } from '../../test/timeZone';
 import AsyncStorage from '../../platform/AsyncStorage';
 import { DEMO_PHONE, SECOND_PHONE, SIGNED_TODAY_PHONE } from '../../standin/seed';
-import { consoleOutput, dialogText, openStack, press, pressDialog, settle, stackNames, toastText, typeInto } from './formScreens.testkit';
+import { consoleOutput, DIALOG_LOAD_MS, dialogText, openStack, press, pressDialog, settle, stackNames, toastText, typeInto } from './formScreens.testkit';
 import MyBabiesScreen from './MyBabiesScreen';
-
-// The date picker's dialog loads on its first use: room for it on a busy machine.
-const DIALOG_LOAD_MS = 5000;
 
 // The birthday text must not move a day west of UTC, where a local-time date would.
 inTimeZone('America/Los_Angeles');

@@ -6,12 +6,9 @@ import AsyncStorage from '../../platform/AsyncStorage';
 import { DEMO_PHONE } from '../../standin/seed';
 import { pngFile } from '../../standin/images/fixtures';
 import { storePicture } from '../../test/imageHost';
-import { consoleOutput, dialogText, openStack, press, pressDialog, settle, stackNames, toastsAsked, toastText, typeInto } from './formScreens.testkit';
+import { consoleOutput, DIALOG_LOAD_MS, dialogText, openStack, press, pressDialog, settle, stackNames, toastsAsked, toastText, typeInto } from './formScreens.testkit';
 import ProfileEditScreen from './ProfileEditScreen';
 import MeScreen from './MeScreen';
-
-// The date picker's dialog loads on its first use: room for it on a busy machine.
-const DIALOG_LOAD_MS = 5000;
 
 const settings = __APP_SETTINGS__;
 
