@@ -91,12 +91,15 @@ describe('the data file', () => {
     [7, 'it had no circles, and its shares to the circles were timed with a zone'],
     [8, 'it had no orders or studio evaluations'],
     [9, 'it had no delivery addresses'],
+    [10, 'its new accounts had no studio'],
+    [11, 'its studio 2 had no evaluations, and owner key 4 no banners or products'],
+    [12, 'it had no desk calendars'],
   ])('moves a data file of version %i aside (%s)', (version) => {
     open();
     writeFileSync(file, JSON.stringify({ ...JSON.parse(readFileSync(file, 'utf8')), version }));
     const after = open();
     expect(after.db.state.version).toBe(STATE_VERSION);
-    expect(STATE_VERSION).toBe(10);
+    expect(STATE_VERSION).toBe(13);
     expect(after.db.state.shops[0].province).toBe('山东省');
     expect(readdirSync(dir).filter((name) => name.startsWith('state.json.broken-'))).toHaveLength(1);
   });

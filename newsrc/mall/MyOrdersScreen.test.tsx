@@ -116,7 +116,7 @@ describe('MyOrdersScreen list', () => {
   it('the back arrow pushes a new me screen over the list', async () => {
     const app = await openOrders();
     await rowsShown(10);
-    fireEvent.click(top().getByTestId('orders-back'));
+    fireEvent.click(top().getByTestId('title-back'));
     await waitFor(() => expect(topName(app)?.component).toBe(screens.MeScreen));
     expect(app.nav.getCurrentRoutes().map((r) => r.component)).toContain(MyOrdersScreen);
     expect(MeScreen).toBeDefined();
@@ -218,6 +218,21 @@ describe('OrderCell', () => {
       pressDialog();
     } else expect(dialogText()).toBeNull();
     expect(buttonsOf(cells()[row])).toEqual(before);
+  });
+
+  it.each([
+    [400, { detail: '只能删除已取消的订单' }],
+    [200, { order_number: 'x' }],
+  ])('"删除" answered %i is no deletion: "删除失败，请重试", the list stays', async (status, body) => {
+    const app = await openOrders({ setup: () => interceptFetch((url) => (url.includes('/market/order/delete/') ? jsonReply(status, body) : undefined)) });
+    await rowsShown(10);
+    const row = cells().findIndex((c) => buttonsOf(c).includes('删除'));
+    pressRow(row, '删除');
+    await waitFor(() => expect(dialogText()).toContain('删除失败，请重试'));
+    pressDialog();
+    await settle();
+    expect(listRequests(app)).toHaveLength(1);
+    expect(buttonsOf(cells()[row])).toEqual(['删除']);
   });
 
   it('"确认收货": "确认成功", then the row takes the reply and the evaluation opens with it, without a callBack', async () => {

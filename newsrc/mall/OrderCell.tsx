@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Alert } from '../../platform/Alert';
 import type { NavigatorApi } from '../../platform/Navigator';
-import { authHeaders, call, logFailure, type ApiResult } from '../common/api';
+import { authSend, call, logFailure, type ApiResult } from '../common/api';
 import { pathSegment, serviceUrl } from '../common/url';
 import { W } from '../common/theme';
 import { PointsMallScreen, StudioWorksScreen } from '../shell/screens';
@@ -63,7 +63,7 @@ export default class OrderCell extends React.Component<OrderCellProps, OrderCell
     if (!no) return null;
     const url = serviceUrl(`market/order/${path}/${no}/`);
     const { token } = this.state;
-    return call(() => fetch(url, { method: 'PATCH', headers: token ? authHeaders(token) : {} }));
+    return call(() => authSend('PATCH', url, token));
   }
 
   private take(order: Order): void {

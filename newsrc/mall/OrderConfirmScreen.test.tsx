@@ -245,7 +245,7 @@ describe('OrderConfirmScreen, product mode', () => {
     });
     await waitFor(() => expect(toastText()).toBe('加载失败,请重试'));
     expect(top().getByText('加载中...')).toBeTruthy();
-    expect(top().getByTestId('confirm-back')).toBeTruthy();
+    expect(top().getByTestId('title-back')).toBeTruthy();
   });
 
   it('the note box takes no 46th character and the note is never sent', async () => {

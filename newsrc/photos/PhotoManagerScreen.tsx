@@ -8,7 +8,7 @@ import NativeBridgeHelper from '../common/NativeBridgeHelper';
 import { authGet, authJson, call, logFailure, type ApiResult } from '../common/api';
 import { BrandColor, H, W } from '../common/theme';
 import { serviceUrl } from '../common/url';
-import { isReplyObject } from '../account/accountReplies';
+import { isReplyObject } from '../common/accountReplies';
 import type { Album, Photo, PhotoDay, ShownPhotoDay } from './photoRecords';
 import { readPageReply } from '../common/paging';
 import { appendNew, freshPaging, onEndReport, pagingAfter, type Paging } from './photoPaging';
@@ -43,6 +43,16 @@ const NO_COUNTERS: Counters = { photos: 0, albums: 0, likes: 0, points: 0 };
 const NO_DAYS: ShownPhotoDay[] = [];
 const NO_ALBUMS: Album[] = [];
 
+export interface PhotoManagerProps {
+  /** Drawn under the counters at the head of the album view. */
+  albumHeaderSlot?: React.ReactNode;
+  /**
+   * One more load that runs with the others, at opening and at every reload;
+   * `isCurrent` tells whether its reply still belongs to the lists shown.
+   */
+  extraLoad?: (token: string, isCurrent: () => boolean) => void;
+}
+
 export interface PhotoManagerState {
   /** The login token read at opening; null requests nothing. */
   token: string | null;
@@ -71,7 +81,7 @@ function shownDay(day: PhotoDay): ShownPhotoDay | null {
 }
 
 /** The user's cloud photos: counters, then the time line by upload day or the album list. */
-export default class PhotoManagerScreen extends Screen<object, PhotoManagerState> {
+export default class PhotoManagerScreen extends Screen<PhotoManagerProps, PhotoManagerState> {
   override state: PhotoManagerState = {
     token: null,
     view: 'time',
@@ -111,6 +121,8 @@ export default class PhotoManagerScreen extends Screen<object, PhotoManagerState
     void this._getAlbum(token, this.albumPaging.page);
     void this._getInfo(token);
     void this._getPhotoNum(token);
+    const generation = this.generation;
+    this.props.extraLoad?.(token, () => generation === this.generation && !this.hasLeft);
   }
 
   /** A GET with the token; null when a reload came in between (its reply belongs to no list shown). */
@@ -440,7 +452,16 @@ export default class PhotoManagerScreen extends Screen<object, PhotoManagerState
 
   override render() {
     const { view, drawerOpen, counters } = this.state;
-    const panel = <PhotoCounters counters={counters} view={view} onTime={this._showTimeList} onAlbum={this._showAlbumList} />;
+    const counterPanel = <PhotoCounters counters={counters} view={view} onTime={this._showTimeList} onAlbum={this._showAlbumList} />;
+    const slot = view === 'album' ? this.props.albumHeaderSlot : null;
+    const panel = slot ? (
+      <View>
+        {counterPanel}
+        {slot}
+      </View>
+    ) : (
+      counterPanel
+    );
     return (
       <View style={styles.screen}>
         <StatusBar backgroundColor="#FFF" barStyle="dark-content" />

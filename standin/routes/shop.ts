@@ -1,11 +1,13 @@
 // Studios: the nearest studio of a position, the studios near it, the
 // directory by province or keyword, one studio by its key, and its albums.
 // The paths keyed by a studio's pk have no trailing slash, as the service
-// writes them; "first/", "neaby/" and "albums/…" are never taken for a key.
+// writes them (the albums take one too); "first/", "neaby/" and "albums/…"
+// are never taken for a key.
 import { Hono } from 'hono';
 import { GridIndex, parsePosition, type LatLng } from '../geo';
 import { fail, NOT_FOUND_DETAIL, paged, type StandinContext, type StandinCtx, type StandinEnv } from '../http';
 import { MALL_OWNER, MALL_SHOP_NAME, MALL_SHOP_PK, MALL_USERNAME } from '../data/mall';
+import { samplePath } from '../images/samples';
 import { NO_SHOP, shopAlbumRecord, shopRecord, type ShopRecord } from '../records';
 import type { ShopRow, StandinState } from '../state';
 
@@ -95,10 +97,10 @@ function shopByPk(c: StandinContext, pk: string): ShopRow {
   return c.var.ctx.db.state.shops.find((s) => String(s.pk) === pk) ?? fail(404, NOT_FOUND_DETAIL);
 }
 
-/** The points mall's own shop as a Shop record: no studio, so no place or phone. */
+/** The points mall's own shop as a Shop record: no studio, so no place or phone; its picture a shop's sample one. */
 function mallShopRecord(ctx: StandinCtx): ShopRecord {
-  const account = ctx.db.userByPk(MALL_OWNER);
-  return { ...NO_SHOP, pk: MALL_SHOP_PK, name: MALL_SHOP_NAME, avatar_url: account ? ctx.imageUrl(account.avatar) : '', username: MALL_USERNAME, owner: MALL_OWNER };
+  const avatar = ctx.db.userByPk(MALL_OWNER)?.avatar || samplePath({ kind: 'studio', variant: MALL_SHOP_PK });
+  return { ...NO_SHOP, pk: MALL_SHOP_PK, name: MALL_SHOP_NAME, avatar_url: ctx.imageUrl(avatar), username: MALL_USERNAME, owner: MALL_OWNER };
 }
 
 export function shopRoutes(): Hono<StandinEnv> {
@@ -131,12 +133,15 @@ export function shopRoutes(): Hono<StandinEnv> {
     return paged(c, orderShops(ctx.db.state, rows, c.req.query('ordering')), { map: (s) => shopRecord(ctx, s) });
   });
 
-  api.get('/albums/:pk', (c) => {
-    const shop = shopByPk(c, c.req.param('pk'));
-    const { ctx } = c.var;
-    const albums = ctx.db.state.shopAlbums.filter((a) => a.shop === shop.pk).sort((a, b) => a.pk - b.pk);
-    return paged(c, albums, { map: (a) => shopAlbumRecord(ctx, a) });
-  });
+  // Also with a closing slash, as the earlier front end writes the path.
+  for (const path of ['/albums/:pk', '/albums/:pk/']) {
+    api.get(path, (c) => {
+      const shop = shopByPk(c, c.req.param('pk') ?? '');
+      const { ctx } = c.var;
+      const albums = ctx.db.state.shopAlbums.filter((a) => a.shop === shop.pk).sort((a, b) => a.pk - b.pk);
+      return paged(c, albums, { map: (a) => shopAlbumRecord(ctx, a) });
+    });
+  }
 
   api.get('/:pk', (c) => c.json(shopRecord(c.var.ctx, shopByPk(c, c.req.param('pk')))));
 
