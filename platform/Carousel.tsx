@@ -5,7 +5,6 @@
 // mouse) and can show page dots and previous/next buttons.
 import React from 'react';
 import {
-  Animated,
   PanResponder,
   StyleSheet,
   TouchableOpacity,
@@ -15,6 +14,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { tween, type Tween } from './tween';
 
 export interface CarouselDots {
   /** The row of dots: where it sits (absolute within the carousel; bottom centre when not given). */
@@ -49,6 +49,8 @@ export interface CarouselProps {
 
 interface CarouselState {
   index: number;
+  /** The track's horizontal shift, as drawn. */
+  shift: number;
 }
 
 export const DEFAULT_INTERVAL = 4000;
@@ -69,14 +71,15 @@ function mod(a: number, n: number): number {
 }
 
 export default class Carousel extends React.Component<CarouselProps, CarouselState> {
-  override state: CarouselState = { index: 0 };
+  override state: CarouselState;
 
   /** Place in the track: 0 the copy of the last page, 1..n the pages, n + 1 the copy of the first. */
   private slot = 1;
   /** The page shown; state follows it, but may lag behind within one batch of updates. */
   private current = 0;
-  private offset: Animated.Value;
-  private animation: Animated.CompositeAnimation | null = null;
+  /** The track's shift as it stands; the state draws it. */
+  private shift: number;
+  private animation: Tween | null = null;
   private timer: ReturnType<typeof setInterval> | undefined;
   private dragStart = 0;
   private dragEndedAt = -Infinity;
@@ -86,7 +89,8 @@ export default class Carousel extends React.Component<CarouselProps, CarouselSta
 
   constructor(props: CarouselProps) {
     super(props);
-    this.offset = new Animated.Value(-this.slot * props.width);
+    this.shift = -this.slot * props.width;
+    this.state = { index: 0, shift: this.shift };
     this.pan = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) => this.isSwipe(g),
       onMoveShouldSetPanResponder: (_e, g) => this.isSwipe(g),
@@ -183,7 +187,12 @@ export default class Carousel extends React.Component<CarouselProps, CarouselSta
     this.animation?.stop();
     this.animation = null;
     this.slot = count < 2 ? 1 : slot <= 0 ? count : slot > count ? 1 : slot;
-    this.offset.setValue(-this.slot * this.props.width);
+    this.moveTrack(-this.slot * this.props.width);
+  }
+
+  private moveTrack(shift: number): void {
+    this.shift = shift;
+    this.setState({ shift });
   }
 
   private turnBy(step: number): void {
@@ -198,13 +207,13 @@ export default class Carousel extends React.Component<CarouselProps, CarouselSta
     const count = this.count();
     this.slot = Math.max(0, Math.min(count + 1, slot));
     this.show(mod(this.slot - 1, count));
-    const animation = Animated.timing(this.offset, { toValue: -this.slot * this.props.width, duration: TURN_MS, useNativeDriver: false });
-    this.animation = animation;
-    animation.start(({ finished }) => {
-      if (!finished || this.animation !== animation) return;
+    this.animation?.stop();
+    const animation = tween(this.shift, -this.slot * this.props.width, TURN_MS, (shift) => this.moveTrack(shift), () => {
+      if (this.animation !== animation) return;
       this.animation = null;
       this.jumpToSlot(this.slot);
     });
+    this.animation = animation;
   }
 
   private isSwipe(g: PanResponderGestureState): boolean {
@@ -220,7 +229,7 @@ export default class Carousel extends React.Component<CarouselProps, CarouselSta
   private moveDrag(g: PanResponderGestureState): void {
     const { width } = this.props;
     const furthest = -(this.count() + 1) * width;
-    this.offset.setValue(Math.max(furthest, Math.min(0, this.dragStart + g.dx)));
+    this.moveTrack(Math.max(furthest, Math.min(0, this.dragStart + g.dx)));
   }
 
   private endDrag(g: PanResponderGestureState): void {
@@ -291,10 +300,10 @@ export default class Carousel extends React.Component<CarouselProps, CarouselSta
             ...pages.map((page, i) => ({ key: `p${i}`, page, copy: false, index: i })),
             { key: 'after', page: pages[0], copy: true, index: 0 },
           ];
-    const translateX = count < 2 ? 0 : this.offset;
+    const translateX = count < 2 ? 0 : this.state.shift;
     return (
       <View ref={this.setRoot as never} style={[styles.frame, box, panVertically]} testID={testID} {...this.pan.panHandlers}>
-        <Animated.View style={[styles.track, { width: width * slots.length, height, transform: [{ translateX }] }]}>
+        <View style={[styles.track, { width: width * slots.length, height, transform: [{ translateX }] }]}>
           {slots.map((slot) => (
             <View
               key={slot.key}
@@ -305,7 +314,7 @@ export default class Carousel extends React.Component<CarouselProps, CarouselSta
               {slot.page}
             </View>
           ))}
-        </Animated.View>
+        </View>
         {this.renderDots(count)}
         {this.renderButtons(count)}
       </View>

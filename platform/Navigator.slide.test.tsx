@@ -1,18 +1,9 @@
-import { vi } from 'vitest';
-
-// Under NODE_ENV=test react-native-web swaps Animated for a mock that ends every animation at
-// once; load it as the app does, so that the slides really run (on fake timers).
-vi.hoisted(() => {
-  process.env.NODE_ENV = 'development';
-});
-
+// The slides run frame by frame on fake timers, as in the browser.
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorApi, Route, ScreenLife, ScreenLifeContext, setNavigatorAnimation } from './Navigator';
-
-process.env.NODE_ENV = 'test';
 
 const unmounted: string[] = [];
 

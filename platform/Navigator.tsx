@@ -1,5 +1,6 @@
 import React, { Suspense, useEffect, useImperativeHandle, useState, useSyncExternalStore } from 'react';
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { tween } from './tween';
 
 export interface Route {
   component: React.ComponentType<any>;
@@ -77,7 +78,8 @@ interface Scene {
   life: RouteLife;
   /** The properties the screen is drawn with; renewed when the scene becomes the top again. */
   props: Record<string, unknown>;
-  x: Animated.Value;
+  /** Horizontal offset: 0 in place, the window width off to the right. */
+  x: number;
 }
 
 /**
@@ -128,7 +130,7 @@ class SceneStack {
   }
 
   private createScene(route: Route, x: number): Scene {
-    return { key: this.nextKey++, route, life: new RouteLife(), props: this.propsFor(route), x: new Animated.Value(x) };
+    return { key: this.nextKey++, route, life: new RouteLife(), props: this.propsFor(route), x };
   }
 
   private propsFor(route: Route): Record<string, unknown> {
@@ -141,7 +143,7 @@ class SceneStack {
     this.scenes = [...this.scenes, scene];
     if (animationOn) {
       this.entering = scene;
-      this.slide(scene.x, 0, () => {
+      this.slide(scene, 0, () => {
         this.entering = null;
       });
     }
@@ -167,7 +169,7 @@ class SceneStack {
     if (animationOn) {
       const top = removed[removed.length - 1];
       this.exiting = [top];
-      this.slide(top.x, Dimensions.get('window').width, () => {
+      this.slide(top, Dimensions.get('window').width, () => {
         this.exiting = [];
       });
     }
@@ -175,18 +177,21 @@ class SceneStack {
     this.changed();
   }
 
-  private slide(x: Animated.Value, toValue: number, done: () => void): void {
-    const animation = Animated.timing(x, { toValue, duration: SLIDE_MS, useNativeDriver: false });
+  /** Slides a scene to `toValue`; the slide ends at its end, or earlier through `settle()`. */
+  private slide(scene: Scene, toValue: number, done: () => void): void {
     const finish = (): void => {
       if (this.finishSlide !== finish) return;
       this.finishSlide = null;
       animation.stop();
-      x.setValue(toValue);
+      scene.x = toValue;
       done();
       this.changed();
     };
+    const animation = tween(scene.x, toValue, SLIDE_MS, (x) => {
+      scene.x = x;
+      this.changed();
+    }, finish);
     this.finishSlide = finish;
-    animation.start(finish);
   }
 }
 
@@ -207,7 +212,7 @@ const SceneBody = React.memo(function SceneBody(props: { component: React.Compon
 
 function SceneView({ scene, active, visible }: { scene: Scene; active: boolean; visible: boolean }) {
   return (
-    <Animated.View
+    <View
       testID={active ? 'navigator-top' : undefined}
       style={[styles.scene, { transform: [{ translateX: scene.x }] }, !visible && styles.invisible, !active && styles.inert]}
       {...(active ? null : hiddenFromAccessibility)}
@@ -215,7 +220,7 @@ function SceneView({ scene, active, visible }: { scene: Scene; active: boolean; 
       <ScreenLifeContext.Provider value={scene.life}>
         <SceneBody component={scene.route.component} screenProps={scene.props} />
       </ScreenLifeContext.Provider>
-    </Animated.View>
+    </View>
   );
 }
 

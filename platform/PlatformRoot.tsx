@@ -5,6 +5,9 @@ import { DatePickerHost } from './DatePicker';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Navigator, NavigatorApi, Route } from './Navigator';
 import { ToastHost } from './ToastAndroid';
+import { styleTextFields } from './textFields';
+
+styleTextFields();
 
 export interface PlatformRootProps {
   initialRoute: Route;

@@ -78,7 +78,6 @@ export default class LegacyPhotoSearchScreen extends Screen<object, State> {
           <TextInput
             style={styles.field}
             placeholder="搜索照片"
-            placeholderTextColor="#999"
             value={this.state.searchContent ?? ''}
             onChangeText={(searchContent) => this.setState({ searchContent })}
             underlineColorAndroid="transparent"

@@ -276,7 +276,6 @@ export default class LegacyUploadScreen extends Screen<LegacyUploadProps, Legacy
             value={s.desc}
             onChangeText={(desc) => this.setState({ desc })}
             placeholder="记录此刻的美好，留下珍贵的时光..."
-            placeholderTextColor="#bbb"
             testID="legacy-upload-desc"
           />
         </View>
@@ -347,7 +346,6 @@ export default class LegacyUploadScreen extends Screen<LegacyUploadProps, Legacy
               value={s.album_name}
               onChangeText={(album_name) => this.setState({ album_name })}
               placeholder="请填写相册名称"
-              placeholderTextColor="#bbb"
               testID="legacy-upload-name"
             />
           )}

@@ -4,7 +4,7 @@ import { holdRequests, interceptFetch, jsonReply, screen, waitFor, type MountOpt
 import { inTimeZone } from '../../test/timeZone';
 import AsyncStorage from '../../platform/AsyncStorage';
 import { DEMO_PHONE, SECOND_PHONE, SIGNED_TODAY_PHONE } from '../../standin/seed';
-import { consoleOutput, dialogText, openStack, press, pressDialog, settle, stackNames, toastText, typeInto } from './formScreens.testkit';
+import { consoleOutput, DIALOG_LOAD_MS, dialogText, openStack, press, pressDialog, settle, stackNames, toastText, typeInto } from './formScreens.testkit';
 import MyBabiesScreen from './MyBabiesScreen';
 
 // The birthday text must not move a day west of UTC, where a local-time date would.
@@ -59,7 +59,7 @@ async function openEdit(app: Mounted, index: number, pk: number): Promise<void> 
 
 async function pickDate(kind: string, value: string): Promise<void> {
   press(`baby-${kind}-date`);
-  fireEvent.change(await screen.findByTestId('date-picker-input'), { target: { value } });
+  fireEvent.change(await screen.findByTestId('date-picker-input', undefined, { timeout: DIALOG_LOAD_MS }), { target: { value } });
   fireEvent.click(within(screen.getByTestId('date-picker')).getByText('确定'));
   await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
 }

@@ -6,7 +6,7 @@ import AsyncStorage from '../../platform/AsyncStorage';
 import { DEMO_PHONE } from '../../standin/seed';
 import { pngFile } from '../../standin/images/fixtures';
 import { storePicture } from '../../test/imageHost';
-import { consoleOutput, dialogText, openStack, press, pressDialog, settle, stackNames, toastsAsked, toastText, typeInto } from './formScreens.testkit';
+import { consoleOutput, DIALOG_LOAD_MS, dialogText, openStack, press, pressDialog, settle, stackNames, toastsAsked, toastText, typeInto } from './formScreens.testkit';
 import ProfileEditScreen from './ProfileEditScreen';
 import MeScreen from './MeScreen';
 
@@ -167,7 +167,7 @@ describe('ProfileEditScreen birthday', () => {
     const app = await openProfile();
     await loaded((await serviceProfile(app)).nickname);
     press('profile-birthday');
-    fireEvent.change(await screen.findByTestId('date-picker-input'), { target: { value: picked } });
+    fireEvent.change(await screen.findByTestId('date-picker-input', undefined, { timeout: DIALOG_LOAD_MS }), { target: { value: picked } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(top().getByTestId('profile-birthday').textContent).toBe(text));
     await save(app);
@@ -183,7 +183,7 @@ describe('ProfileEditScreen birthday', () => {
     const { birthday } = await serviceProfile(app);
     await waitFor(() => expect(top().getByTestId('profile-birthday').textContent).toBe(birthday));
     press('profile-birthday');
-    fireEvent.change(await screen.findByTestId('date-picker-input'), { target: { value: typed } });
+    fireEvent.change(await screen.findByTestId('date-picker-input', undefined, { timeout: DIALOG_LOAD_MS }), { target: { value: typed } });
     fireEvent.click(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
     expect(top().getByTestId('profile-birthday').textContent).toBe(birthday);

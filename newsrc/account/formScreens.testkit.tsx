@@ -86,6 +86,9 @@ export function pressDialog(button = '确定'): void {
   fireEvent.click(within(shown).getByText(button));
 }
 
+/** How long a test waits for the date picker's dialog, which loads on its first use: room for it on a busy machine. */
+export const DIALOG_LOAD_MS = 5000;
+
 /** Every toast asked for since `openStack`, in order: they show one after another. */
 export function toastsAsked(): string[] {
   return vi.mocked(ToastAndroid.show).mock.calls.map(([text]) => text);

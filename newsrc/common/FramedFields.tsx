@@ -18,7 +18,7 @@ export interface FramedFieldProps
 export function FramedField({ centred = false, children, ...input }: FramedFieldProps): React.JSX.Element {
   return (
     <View style={styles.field}>
-      <TextInput style={[styles.input, centred ? styles.centred : null]} placeholderTextColor="#bbb" {...input} />
+      <TextInput style={[styles.input, centred ? styles.centred : null]} {...input} />
       {children}
     </View>
   );

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { H, W } from '../common/theme';
 
 export interface HomeDrawerProps {
   /** Left edge of the panel. */
-  leftPosition: Animated.Value;
+  leftPosition: number;
   onItem: (k: number) => void;
 }
 
@@ -13,13 +13,13 @@ const ITEMS = ['我的', '定格童年', '全国门店', '联系客服'];
 /** The side menu: a panel left of the window while closed. */
 export default function HomeDrawer({ leftPosition, onItem }: HomeDrawerProps) {
   return (
-    <Animated.View style={[styles.panel, { left: leftPosition }]} testID="home-drawer">
+    <View style={[styles.panel, { left: leftPosition }]} testID="home-drawer">
       {ITEMS.map((label, k) => (
         <TouchableOpacity key={label} style={styles.item} onPress={() => onItem(k)} accessibilityLabel={label}>
           <Text style={styles.label}>{label}</Text>
         </TouchableOpacity>
       ))}
-    </Animated.View>
+    </View>
   );
 }
 

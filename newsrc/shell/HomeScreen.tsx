@@ -1,9 +1,10 @@
 import React from 'react';
-import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Screen } from '../../platform/Screen';
 import AsyncStorage from '../../platform/AsyncStorage';
 import { Alert } from '../../platform/Alert';
 import { ToastAndroid } from '../../platform/ToastAndroid';
+import { tween, type Tween } from '../../platform/tween';
 import HttpHelper from '../common/HttpHelper';
 import NativeBridgeHelper from '../common/NativeBridgeHelper';
 import { DefaultPosition, GeocoderKey } from '../common/config';
@@ -70,8 +71,10 @@ export interface HomeState {
   signinData: SigninStatus | null;
   token: string;
   Topopacity: number;
-  leftPosition: Animated.Value;
-  rightPosition: Animated.Value;
+  /** Left edge of the side menu panel, moved by its slides. */
+  leftPosition: number;
+  /** Left edge of the scrolling column, moved with the menu. */
+  rightPosition: number;
   ViewisRight: boolean;
   isAnimated: boolean;
 }
@@ -99,14 +102,15 @@ export default class HomeScreen extends Screen<object, HomeState> {
     signinData: null,
     token: '',
     Topopacity: 0,
-    leftPosition: new Animated.Value(-MENU_WIDTH),
-    rightPosition: new Animated.Value(0),
+    leftPosition: -MENU_WIDTH,
+    rightPosition: 0,
     ViewisRight: false,
     isAnimated: false,
   };
 
   private starting = false;
   private signingIn = false;
+  private menuSlide: Tween | null = null;
 
   constructor(props: any) {
     super(props);
@@ -119,6 +123,10 @@ export default class HomeScreen extends Screen<object, HomeState> {
     void this.live(AsyncStorage.getItem('token')).then((token) => {
       if (token) void this._loadSingnin(token);
     });
+  }
+
+  override componentWillUnmount(): void {
+    this.menuSlide?.stop();
   }
 
   _onLuck = (event: { luck_pan?: unknown }): void => {
@@ -494,12 +502,13 @@ export default class HomeScreen extends Screen<object, HomeState> {
     // "联系客服" (3) does nothing.
   };
 
+  /** Slides the menu and the column together, from where they stand. */
   private slideMenu(open: boolean): void {
-    const { leftPosition, rightPosition } = this.state;
-    Animated.parallel([
-      Animated.timing(leftPosition, { toValue: open ? 0 : -MENU_WIDTH, duration: SLIDE_MS, useNativeDriver: false }),
-      Animated.timing(rightPosition, { toValue: open ? MENU_WIDTH : 0, duration: SLIDE_MS, useNativeDriver: false }),
-    ]).start();
+    this.menuSlide?.stop();
+    const from = this.state.rightPosition;
+    this.menuSlide = tween(from, open ? MENU_WIDTH : 0, SLIDE_MS, (column) => {
+      this.setState({ rightPosition: column, leftPosition: column - MENU_WIDTH });
+    });
   }
 
   // ---------------------------------------------------------------- drawing
@@ -524,7 +533,7 @@ export default class HomeScreen extends Screen<object, HomeState> {
     const navigator = this.props.navigator;
     return (
       <View style={styles.window}>
-        <Animated.View style={[styles.column, { left: this.state.rightPosition }]} testID="home-column">
+        <View style={[styles.column, { left: this.state.rightPosition }]} testID="home-column">
           <ScrollView style={styles.scroll} onScroll={this._scroll} scrollEventThrottle={16} testID="home-scroll">
             <HomeBannerCarousel banners={this.state.topBanner} onPress={this._onBanner} />
             <HomeStudioBar result={result} shopinfo={shopinfo} NAVIGATOR={navigator} />
@@ -544,7 +553,7 @@ export default class HomeScreen extends Screen<object, HomeState> {
             <HomeSearchBar ONSEARCH={(text) => void this._goSearch(text)} />
             <View style={styles.endSpace} />
           </ScrollView>
-        </Animated.View>
+        </View>
         <HomeDrawer leftPosition={this.state.leftPosition} onItem={(k) => this._jumpView(k)} />
         <HomeBottomBar onFind={() => this._enterCircles()} onPhotoManager={() => void this._enterPhotoManage()} onMine={() => this._jumpView(0)} />
         <HomeHeaderBar cityName={this.state.cityName} Topopacity={this.state.Topopacity} onCity={() => this._selectedCity()} onMail={() => this._message()} />

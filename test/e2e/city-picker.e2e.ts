@@ -123,6 +123,8 @@ describe('city picker', () => {
     await shot(page, 'picker-typed-xiamen');
     await picker(page).getByText('查询', { exact: true }).click();
     await homeOn(page, expected);
+    // Toasts take turns: this one may wait for the one before it.
+    await page.getByTestId('toast').getByText(`欢迎来到${expected.name}`).waitFor();
     await shot(page, 'picker-queried-xiamen');
     current = expected;
   });
@@ -141,6 +143,8 @@ describe('city picker', () => {
       await held;
       await route.continue();
     });
+    // The toasts of the earlier moves have had their turn.
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
     const earlier = (await toasts(page)).length;
     await picker(page).getByTestId('hot-cities').getByText('延吉', { exact: true }).click();
     await page.getByTestId('toast').getByText('延吉暂时还没有加盟店').waitFor();

@@ -125,7 +125,11 @@ describe('home content', () => {
     const top = () => page.getByTestId('navigator-top');
     const back = async () => {
       await top().getByLabel('返回', { exact: true }).first().click();
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid="navigator-top"]').length === 1 && !!document.querySelector('[data-testid="navigator-top"] [data-testid="home-studio-bar"]'));
+      // Back when the home is the only scene left, the popped one slid out.
+      await page.waitForFunction(() => {
+        const home = document.querySelector('[data-testid="navigator-top"]');
+        return !!home?.querySelector('[data-testid="home-studio-bar"]') && home.parentElement?.childElementCount === 1;
+      });
     };
 
     // The layer lies over the banner: a press on it, beside the picture, opens nothing.
