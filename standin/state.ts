@@ -12,8 +12,10 @@
  * posts and circle posts.
  * 5: works albums keyed apart from the users' albums (one album key space),
  * contacts and negatives packages.
+ * 6: banners by `banner_type`, the charity and travel banners, seven works
+ * categories, comments on stars and works albums.
  */
-export const STATE_VERSION = 5;
+export const STATE_VERSION = 6;
 
 /** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;
@@ -70,8 +72,10 @@ export interface ShopRow {
 
 export interface BannerRow {
   pk: number;
-  /** The `category__name` the banner is listed under, e.g. "home". */
+  /** The `category__name` the banner is listed under, e.g. "home"; "" for none. */
   category: string;
+  /** The `banner_type` it is listed under, e.g. "E-shop"; absent for none. */
+  banner_type?: string;
   banner: MediaRef;
   /**
    * A path of the service host ("/static/app/…"), a path of the image host

@@ -84,9 +84,9 @@ describe('works landing', () => {
 
   it('one category whose albums fail leaves it without any cards; the banners still come', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const app = await mountApp({ route: landingRoute, setup: failAlbumsOf('family') });
+    const app = await mountApp({ route: landingRoute, setup: failAlbumsOf('faimily') });
     const categories = await read(app, 'photograph/category/');
-    expect(categories.results.some((c: { name: string }) => c.name === 'family')).toBe(true);
+    expect(categories.results.some((c: { name: string }) => c.name === 'faimily')).toBe(true);
     await waitFor(() => expect(app.requestsTo('photograph/system_album/')).toHaveLength(categories.count - 1));
     await settle();
     expect(screen.queryByTestId('works-categories')).toBeNull();

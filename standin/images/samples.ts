@@ -50,6 +50,11 @@ export function samplePath(spec: SampleSpec): string {
   return `/samples/${sampleSlug(spec)}.png-${width}x${height}-w1000?v=1`;
 }
 
+/** The same picture under a name without its size, as a few older pictures of the service are named. */
+export function unsizedSamplePath(spec: SampleSpec): string {
+  return `/samples/${sampleSlug(spec)}.png?v=1`;
+}
+
 const cache = new Map<string, Buffer>();
 
 /** The PNG bytes of a sample picture (made once per process). */

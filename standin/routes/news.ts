@@ -1,7 +1,8 @@
-// News: banners by category, and a studio's own banners by its owner key.
+// News: banners by category or type, and a studio's own banners by its owner key.
 import { Hono } from 'hono';
 import { fail, NOT_FOUND_DETAIL, paged, type StandinEnv } from '../http';
 import { bannerRecord } from '../records';
+import { pageSizeOf } from './market';
 
 export function newsRoutes(): Hono<StandinEnv> {
   const api = new Hono<StandinEnv>();
@@ -9,8 +10,12 @@ export function newsRoutes(): Hono<StandinEnv> {
   api.get('/banners/', (c) => {
     const { ctx } = c.var;
     const category = c.req.query('category__name');
-    const rows = ctx.db.state.banners.filter((b) => category === undefined || category === '' || b.category === category);
-    return paged(c, rows, { map: (b) => bannerRecord(ctx, b) });
+    const type = c.req.query('banner_type');
+    const asked = (value: string | undefined) => value !== undefined && value !== '';
+    const rows = ctx.db.state.banners.filter(
+      (b) => (!asked(category) || b.category === category) && (!asked(type) || b.banner_type === type),
+    );
+    return paged(c, rows, { pageSize: pageSizeOf(c.req.query('page_size')), map: (b) => bannerRecord(ctx, b) });
   });
 
   // Keyed by the studio's `owner`, without a trailing slash; a key that is no studio's owner is a 404.

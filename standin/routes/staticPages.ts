@@ -4,6 +4,7 @@
 import { Hono } from 'hono';
 import { samplePath } from '../images/samples';
 import type { StandinCtx, StandinEnv } from '../http';
+import { dayStarPage, productPage, worksPage } from './sharePages';
 
 const SERVICES = ['新生儿与百天照', '周岁纪念照', '亲子全家福', '儿童写真与主题摄影', '入园与毕业纪念照', '亲子旅拍'];
 
@@ -63,6 +64,14 @@ export function staticPageRoutes(): Hono<StandinEnv> {
   const api = new Hono<StandinEnv>();
 
   api.get('/maker.html', (c) => c.html(makerPage(c.var.ctx)));
+
+  // The works link names its key "+pk" ("?+pk=1001&name=…"); a "+" may also arrive read as a blank.
+  api.get('/freeze_child/photo_subject.html', (c) => {
+    const pk = c.req.query('+pk') ?? c.req.query(' pk') ?? c.req.query('pk');
+    return c.html(worksPage(c.var.ctx, pk, c.req.query('name'), c.req.query('category')));
+  });
+  api.get('/day_star/day_star.html', (c) => c.html(dayStarPage(c.var.ctx, c.req.query('daystarPk'))));
+  api.get('/home/family_travel_productDetail.html', (c) => c.html(productPage(c.var.ctx, c.req.query('pk'))));
 
   return api;
 }
