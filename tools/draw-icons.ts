@@ -23,9 +23,10 @@ import { photoUploadIcons } from './icons/photos-upload';
 import { photoShareIcons } from './icons/photos-share';
 import { photoAlbumIcons } from './icons/photos-album';
 import { photosBinIcons } from './icons/photos-bin';
+import { contentIcons } from './icons/content';
 
 const SCALE = 3;
-const ALL: Icon[] = [...commonIcons, ...homeIcons, ...pickerIcons, ...accountLoginIcons, ...accountFormIcons, ...studioHomeIcons, ...studioListIcons, ...profileIcons, ...babyIcons, ...settingsIcons, ...photosViewerIcons, ...photoManagerIcons, ...photoUploadIcons, ...photoShareIcons, ...photoAlbumIcons, ...photosBinIcons];
+const ALL: Icon[] = [...commonIcons, ...homeIcons, ...pickerIcons, ...accountLoginIcons, ...accountFormIcons, ...studioHomeIcons, ...studioListIcons, ...profileIcons, ...babyIcons, ...settingsIcons, ...photosViewerIcons, ...photoManagerIcons, ...photoUploadIcons, ...photoShareIcons, ...photoAlbumIcons, ...photosBinIcons, ...contentIcons];
 
 for (const icon of ALL) {
   const raster = new Raster(icon.width * SCALE, icon.height * SCALE, icon.background ?? null);

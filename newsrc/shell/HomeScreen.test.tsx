@@ -20,6 +20,7 @@ import {
   toastTexts,
   type TokenOf,
 } from './home.testkit';
+import * as screens from './screens';
 
 const START_UP_PATHS = ['/api/news/banners/', '/api/photograph/star_baby/', '/api/shop/first/'];
 
@@ -384,7 +385,10 @@ describe('works categories', () => {
     await app.user.click(screen.getByTestId('works-cover-faimily-1'));
     const album = app.standin.db.state.systemAlbums.filter((a) => a.category === 'faimily')[1];
     expect(spy).toHaveBeenCalledWith('faimily', '全家福', album.pk);
-    expect(app.nav.getCurrentRoutes()).toHaveLength(1);
+    const routes = app.nav.getCurrentRoutes();
+    expect(routes).toHaveLength(2);
+    expect(routes[1].component).toBe(screens.WorksAlbumScreen);
+    expect(routes[1].params).toEqual({ category: 'faimily', name: '全家福', pk: album.pk });
   });
 
   it.each([

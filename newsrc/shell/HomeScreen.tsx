@@ -37,7 +37,16 @@ import HomeHeaderBar from './HomeHeaderBar';
 import HomeBottomBar from './HomeBottomBar';
 import HomeDrawer from './HomeDrawer';
 import SigninOverlay from './SigninOverlay';
-import { LinkWebScreen, MeScreen, MessageCenterScreen, MyBabiesScreen, PhotoManagerScreen, StudioDirectoryScreen, WorksLandingScreen } from './screens';
+import {
+  DayStarDetailScreen,
+  LinkWebScreen,
+  MeScreen,
+  MessageCenterScreen,
+  MyBabiesScreen,
+  PhotoManagerScreen,
+  StudioDirectoryScreen,
+  WorksLandingScreen,
+} from './screens';
 
 const http = new HttpHelper();
 const bridge = new NativeBridgeHelper();
@@ -284,8 +293,10 @@ export default class HomeScreen extends Screen<object, HomeState> {
     if (star) this.showStar(star, dayStarResult);
   }
 
-  // Will open DayStarDetailScreen with pk = this.state.pk.
-  _onPressDaystar = (): void => {};
+  /** The star on show, opened with its key. */
+  _onPressDaystar = (): void => {
+    this.props.navigator.push({ component: DayStarDetailScreen, params: { pk: this.state.pk } });
+  };
 
   /** Looks up past daily stars; a failed search shows nothing and keeps the star on show. */
   _goSearch = async (text: string): Promise<void> => {

@@ -296,3 +296,8 @@ const DRAW: Record<SampleKind, (r: Raster, variant: number) => void> = {
   avatar: drawAvatar,
   product: drawBanner,
 };
+
+/** Draws a sample of `spec` over the whole of `r`, at whatever size it has (the app's fixed pictures use it too). */
+export function drawSampleInto(r: Raster, spec: SampleSpec): void {
+  DRAW[spec.kind](r, spec.variant);
+}
