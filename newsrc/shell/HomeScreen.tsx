@@ -45,6 +45,7 @@ import {
   MyBabiesScreen,
   PhotoManagerScreen,
   StudioDirectoryScreen,
+  WorksGalleryScreen,
   WorksLandingScreen,
 } from './screens';
 
@@ -471,8 +472,10 @@ export default class HomeScreen extends Screen<object, HomeState> {
     this.props.navigator.push({ component: PhotoManagerScreen });
   };
 
-  // Will open WorksGalleryScreen.
-  _openWorksGallery = (): void => {};
+  /** The works gallery (the side menu's "定格童年"). */
+  _openWorksGallery = (): void => {
+    this.props.navigator.push({ component: WorksGalleryScreen });
+  };
 
   _openStudioDirectory = (): void => {
     this.props.navigator.push({ component: StudioDirectoryScreen });

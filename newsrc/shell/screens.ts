@@ -18,3 +18,6 @@ export const WorksAlbumScreen = React.lazy(() => import('../content/WorksAlbumSc
 export const WorksPictureViewer = React.lazy(() => import('../content/WorksPictureViewer'));
 export const DayStarDetailScreen = React.lazy(() => import('../content/DayStarDetailScreen'));
 export const DayStarSearchScreen = React.lazy(() => import('../content/DayStarSearchScreen'));
+export const WorksGalleryScreen = React.lazy(() => import('../content/WorksGalleryScreen'));
+export const WorksCategoryScreen = React.lazy(() => import('../content/WorksCategoryScreen'));
+export const WorksAlbumPhotosScreen = React.lazy(() => import('../content/WorksAlbumPhotosScreen'));
