@@ -109,3 +109,70 @@ describe('PullToRefreshView', () => {
     expect(indicator()).toBeNull();
   });
 });
+
+describe.each(Object.entries(pulls))('PullToRefreshView with onRefresh, pulled by %s', (_how, pull) => {
+  function Controlled({ onRefresh }: { onRefresh: () => void }) {
+    const [refreshing, setRefreshing] = React.useState(false);
+    return (
+      <>
+        <PullToRefreshView
+          testID="list"
+          title="正在加载"
+          refreshing={refreshing}
+          onRefresh={() => {
+            onRefresh();
+            setRefreshing(true);
+          }}
+        >
+          <Text>商品</Text>
+        </PullToRefreshView>
+        <Text onPress={() => setRefreshing(false)}>完成</Text>
+      </>
+    );
+  }
+
+  it('calls onRefresh once per pull at the top and shows indicator and title while refreshing, for no fixed time', () => {
+    const onRefresh = vi.fn();
+    render(<Controlled onRefresh={onRefresh} />);
+    const list = screen.getByTestId('list');
+    act(() => pull(list, 59));
+    expect([onRefresh.mock.calls.length, indicator(), screen.queryByText('正在加载')]).toEqual([0, null, null]);
+
+    act(() => pull(list, 80));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(indicator()).not.toBeNull();
+    expect(screen.getByText('正在加载')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(indicator()).not.toBeNull();
+
+    // A pull while refreshing asks nothing more.
+    act(() => pull(list, 80));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    act(() => fireEvent.click(screen.getByText('完成')));
+    expect([indicator(), screen.queryByText('正在加载')]).toEqual([null, null]);
+    act(() => pull(list, 80));
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the indicator whenever refreshing is set, pulled or not', () => {
+    render(
+      <PullToRefreshView testID="list" refreshing onRefresh={() => {}}>
+        <Text>商品</Text>
+      </PullToRefreshView>,
+    );
+    expect(indicator()).not.toBeNull();
+  });
+
+  it('does not call onRefresh below the top', () => {
+    const onRefresh = vi.fn();
+    render(<Controlled onRefresh={onRefresh} />);
+    const list = screen.getByTestId('list');
+    act(() => {
+      fireEvent.scroll(list, { target: { scrollTop: 240 } });
+    });
+    act(() => vi.advanceTimersByTime(50));
+    act(() => pull(list, 120));
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});

@@ -8,6 +8,7 @@ import {
   ScrollView,
   ScrollViewProps,
   StyleSheet,
+  Text,
   View,
 } from 'react-native';
 
@@ -16,7 +17,17 @@ export const PULL_DISTANCE = 60;
 /** How long the refresh indicator shows after a pull. */
 export const REFRESH_MS = 3000;
 
-export type PullToRefreshViewProps = ScrollViewProps & { children?: React.ReactNode };
+export type PullToRefreshViewProps = ScrollViewProps & {
+  children?: React.ReactNode;
+  /**
+   * The controlled form: a pull at the top calls this, and the indicator shows
+   * while `refreshing` holds, not for a fixed time.
+   */
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  /** Shown beside the indicator while it shows. */
+  title?: string;
+};
 
 // On the web the touch handlers receive the DOM's TouchEvent, whose positions sit in `touches`.
 function touchY(event: GestureResponderEvent): number | null {
@@ -29,12 +40,14 @@ function touchY(event: GestureResponderEvent): number | null {
 const isTouch = (event: PointerEvent): boolean => (event.nativeEvent as { pointerType?: string }).pointerType === 'touch';
 
 /**
- * A vertical scroll view that shows a refresh indicator for a while when pulled down from its
- * top, by touch or by a mouse drag. It reloads nothing; screens that reload do it themselves.
+ * A vertical scroll view pulled down from its top, by touch or by a mouse drag. Without
+ * `onRefresh` it shows a refresh indicator for REFRESH_MS and reloads nothing; with it, the
+ * pull calls `onRefresh` and the indicator follows `refreshing`.
  */
 export function PullToRefreshView(props: PullToRefreshViewProps): React.JSX.Element {
-  const { children, onScroll, onTouchStart, onTouchMove, onTouchEnd, onTouchCancel, onPointerDown, onPointerMove, onPointerUp, onPointerCancel, style, ...rest } = props;
-  const [refreshing, setRefreshing] = useState(false);
+  const { children, onRefresh, refreshing: refreshingProp, title, onScroll, onTouchStart, onTouchMove, onTouchEnd, onTouchCancel, onPointerDown, onPointerMove, onPointerUp, onPointerCancel, style, ...rest } = props;
+  const [pulled, setPulled] = useState(false);
+  const refreshing = onRefresh ? refreshingProp === true : pulled;
   const offset = useRef(0);
   const pullStart = useRef<number | null>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -47,8 +60,12 @@ export function PullToRefreshView(props: PullToRefreshViewProps): React.JSX.Elem
   const follow = (y: number | null): void => {
     if (pullStart.current === null || y === null || y - pullStart.current < PULL_DISTANCE) return;
     pullStart.current = null;
-    setRefreshing(true);
-    hideTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
+    if (onRefresh) {
+      onRefresh();
+      return;
+    }
+    setPulled(true);
+    hideTimer.current = setTimeout(() => setPulled(false), REFRESH_MS);
   };
   const end = (): void => {
     pullStart.current = null;
@@ -99,6 +116,7 @@ export function PullToRefreshView(props: PullToRefreshViewProps): React.JSX.Elem
       {refreshing ? (
         <View style={styles.indicatorRow}>
           <ActivityIndicator testID="refresh-indicator" color="rgb(184,139,79)" />
+          {title ? <Text style={styles.title}>{title}</Text> : null}
         </View>
       ) : null}
       {children}
@@ -109,5 +127,6 @@ export function PullToRefreshView(props: PullToRefreshViewProps): React.JSX.Elem
 const styles = StyleSheet.create({
   // Keeps a pull at the top from reaching the browser's own pull-to-reload of the page.
   scroll: { overscrollBehavior: 'contain' } as object,
-  indicatorRow: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  indicatorRow: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { marginLeft: 8, fontSize: 13, color: '#888' },
 });

@@ -17,6 +17,7 @@ import { filmFileRoutes, filmRoutes } from './routes/films';
 import { albumShareRoutes, friendRoutes, personRoutes } from './routes/friends';
 import { accountAuthRoutes } from './routes/accountAuth';
 import { geocoderRoutes } from './routes/geocoder';
+import { cartRoutes } from './routes/cart';
 import { marketRoutes } from './routes/market';
 import { mediaRoutes } from './routes/media';
 import { newsRoutes } from './routes/news';
@@ -95,6 +96,7 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   // With its slash: the contact list is /friend/ itself.
   ['/friend/', friendRoutes],
   ['/market', marketRoutes],
+  ['/market', cartRoutes],
   ['/static/app', staticPageRoutes],
   ['/standin', standinPageRoutes],
 ];

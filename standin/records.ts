@@ -1,5 +1,6 @@
 // The records the service answers, made from stored rows. Later paths that
 // answer the same records (/shop/<pk>, /shop/neaby/, the directory) use these.
+import { MALL_OWNER, MALL_SHOP_NAME, MALL_SHOP_PK } from './data/mall';
 import type { StandinCtx } from './http';
 import type {
   AlbumRow,
@@ -13,7 +14,9 @@ import type {
   LikeRow,
   PhotoCollectionRow,
   PhotoRow,
+  CartEntryRow,
   CategoryRow,
+  ProductReviewRow,
   ProductRow,
   ShopAlbumRow,
   ShopBannerRow,
@@ -146,27 +149,98 @@ export function shopRefRecord(shop: ShopRow) {
   return { pk: shop.pk, name: shop.name, owner: shop.owner };
 }
 
-/** A product (Product with its ProductEvaluationSummary); `shop` is the seller's studio, `category_name` its category's. */
-export function productRecord(ctx: StandinCtx, product: ProductRow, shop: ShopRow | undefined, categoryName: string) {
+/** A product's review counts (ProductEvaluationSummary). */
+export interface ReviewCounts {
+  count: number;
+  good_count: number;
+  middle_count: number;
+  bad_count: number;
+}
+
+/** How a review counts, by the same thresholds as the review box: good from 4, middle from 2, else (also no score) bad. */
+export function reviewClass(scores: number | ''): 'good_count' | 'middle_count' | 'bad_count' {
+  const n = Number(scores);
+  return n >= 4 ? 'good_count' : n >= 2 ? 'middle_count' : 'bad_count';
+}
+
+/** The review counts of every product that has reviews. */
+export function reviewCounts(reviews: readonly ProductReviewRow[]): Map<number, ReviewCounts> {
+  const out = new Map<number, ReviewCounts>();
+  for (const review of reviews) {
+    let counts = out.get(review.product);
+    if (!counts) out.set(review.product, (counts = { count: 0, good_count: 0, middle_count: 0, bad_count: 0 }));
+    counts.count++;
+    counts[reviewClass(review.scores)]++;
+  }
+  return out;
+}
+
+const NO_REVIEWS: Readonly<ReviewCounts> = Object.freeze({ count: 0, good_count: 0, middle_count: 0, bad_count: 0 });
+
+/** The points mall's own shop inside its products: no studio. */
+export const MALL_SHOP_REF = Object.freeze({ pk: MALL_SHOP_PK, name: MALL_SHOP_NAME, owner: MALL_OWNER });
+
+/** A product's money price as the record gives it: a text ("19.90"), or a number (19.9) where the row says so. */
+export function priceValue(product: ProductRow): string | number {
+  return product.price_as_number ? product.price_fen / 100 : yuan(product.price_fen);
+}
+
+/**
+ * A product (Product with its ProductEvaluationSummary); `shop` is the
+ * seller's studio (the mall's own shop for the mall's products), `counts` its
+ * stored reviews' counts.
+ */
+export function productRecord(ctx: StandinCtx, product: ProductRow, shop: ShopRow | undefined, categoryName: string, counts: ReviewCounts = NO_REVIEWS) {
   return {
     pk: product.pk,
     name: product.name,
     cover: ctx.imageUrl(product.cover),
-    price: yuan(product.price_fen),
+    price: priceValue(product),
     point: product.point,
     only_point: product.only_point,
     desc: product.desc,
     file_list: product.pictures.map((p) => ctx.imageUrl(p)),
     category: product.category,
     category_name: categoryName,
-    evaluation_data: {
-      count: product.good_count + product.middle_count + product.bad_count,
-      good_count: product.good_count,
-      middle_count: product.middle_count,
-      bad_count: product.bad_count,
-    },
-    shop: shop ? shopRefRecord(shop) : { pk: 0, name: '', owner: product.owner },
+    evaluation_data: { ...counts },
+    shop: product.owner === MALL_OWNER ? { ...MALL_SHOP_REF } : shop ? shopRefRecord(shop) : { pk: 0, name: '', owner: product.owner },
   };
+}
+
+export type ProductRecord = ReturnType<typeof productRecord>;
+
+/** Turns product rows into records with their shop, category name and review counts, read once from the state. */
+export function productMapper(ctx: StandinCtx): (product: ProductRow) => ProductRecord {
+  const { state } = ctx.db;
+  const shops = new Map(state.shops.map((s) => [s.owner, s]));
+  const categories = new Map(state.productCategories.map((k) => [k.pk, k.name]));
+  const counts = reviewCounts(state.productReviews);
+  return (p) => productRecord(ctx, p, shops.get(p.owner), categories.get(p.category) ?? '', counts.get(p.pk));
+}
+
+/** A review of a product (ProductReview) with its reviewer. */
+export function productReviewRecord(ctx: StandinCtx, review: ProductReviewRow, owner: UserRow | undefined) {
+  return {
+    pk: review.pk,
+    product: review.product,
+    scores: review.scores,
+    content: review.content,
+    owner: { nickname: owner?.nickname ?? '', avatar_url: owner ? ctx.imageUrl(owner.avatar) : '' },
+    created: review.created,
+  };
+}
+
+/** A user's cart (Cart): its entries in the order they came in, each with its whole product. */
+export function cartRecord(ctx: StandinCtx, entries: readonly CartEntryRow[]) {
+  const { state } = ctx.db;
+  const toRecord = productMapper(ctx);
+  const products = new Map(state.products.map((p) => [p.pk, p]));
+  const product_set = [];
+  for (const entry of entries) {
+    const product = products.get(entry.product);
+    if (product) product_set.push({ pk: entry.pk, product: toRecord(product), quantity: entry.quantity, selected: entry.selected });
+  }
+  return { product_set };
 }
 
 /** The service's display text of a baby's sex, in the app's reading of the codes: its radio "男" sends "F", "女" sends "M". */

@@ -4,8 +4,9 @@ import { MEDIA_LINK } from './http';
 import { randomTypablePassword } from './passwords';
 import { PHOTO_KINDS, samplePath } from './images/samples';
 import { STATE_VERSION, type BannerRow, type StandinState, type StarRow } from './state';
-import { sampleAccounts } from './seedAccounts';
+import { DEMO_PHONE, SECOND_PHONE, sampleAccounts } from './seedAccounts';
 import { withBenchAccount } from './seedBench';
+import { sampleMall } from './seedMall';
 import { sampleStudios } from './seedStudios';
 import { sampleWorks } from './seedWorks';
 import { addPublicComments } from './seedContent';
@@ -41,8 +42,21 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const works = sampleWorks(now, () => ++post);
   const accounts = sampleAccounts(now, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, works.systemAlbums, () => ++post);
   const studios = sampleStudios(now);
-  const users = [...accounts.users, ...studios.accounts];
   const { shops } = studios;
+  const demo = accounts.users.find((u) => u.username === DEMO_PHONE);
+  const second = accounts.users.find((u) => u.username === SECOND_PHONE);
+  if (!demo || !second) throw new Error('the sample accounts lack the demo or the second account');
+  const mall = sampleMall({
+    now,
+    studioProducts: studios.products,
+    shops,
+    reviewers: accounts.users.filter((u) => u.username.startsWith('mh_friend_')),
+    demo,
+    second,
+  });
+  const users = [...accounts.users, mall.account, ...studios.accounts];
+  const productCategories = [...studios.productCategories, ...mall.categories];
+  const products = [...studios.products, ...mall.products];
   for (const star of stars) {
     const shop = shops[star.shop % shops.length];
     star.shop = shop.pk;
@@ -57,8 +71,10 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     shopBanners: studios.shopBanners.length,
     shopAlbums: studios.shopAlbums.length,
     studioWorks: studios.studioWorks.length,
-    productCategories: studios.productCategories.length,
-    products: studios.products.length,
+    productCategories: Math.max(...productCategories.map((c) => c.pk)),
+    products: products.length,
+    productReviews: mall.reviews.length,
+    cartEntries: mall.cartEntries.length,
     posts: post,
     prizes: 0,
     uploads: 0,
@@ -85,8 +101,10 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     shopBanners: studios.shopBanners,
     shopAlbums: studios.shopAlbums,
     studioWorks: studios.studioWorks,
-    productCategories: studios.productCategories,
-    products: studios.products,
+    productCategories,
+    products,
+    productReviews: mall.reviews,
+    cartEntries: mall.cartEntries,
     stars,
     charges: [],
     prizes: [],
@@ -117,6 +135,9 @@ export const POSTER_LINK = `${MEDIA_LINK}/posters/summer_poster.jpg`;
 /** The banners of the works feature 定格童年 (the works landing). */
 export const WORKS_BANNER_CATEGORY = 'wrenly';
 
+/** The `banner_type` of the points mall's banners. */
+export const MALL_BANNER_TYPE = 'E-shop';
+
 /** The charity pages' banner categories and the keys each page routes by. */
 export const CHARITY_BANNER_CATEGORY = 'public';
 export const PROJECT_BANNER_CATEGORY = 'alashan';
@@ -138,6 +159,10 @@ const BANNERS: ReadonlyArray<Omit<BannerRow, 'pk' | 'banner'> & { pk?: number }>
   { category: WORKS_BANNER_CATEGORY, banner_type: WORKS_BANNER_CATEGORY, title: '定格童年·春日写真季', link: '' },
   { category: WORKS_BANNER_CATEGORY, banner_type: WORKS_BANNER_CATEGORY, title: '定格童年·百天纪念', link: '' },
   { category: WORKS_BANNER_CATEGORY, banner_type: WORKS_BANNER_CATEGORY, title: '定格童年·毕业季', link: '' },
+  { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·新品上架', link: '' },
+  { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·积分兑好礼', link: '' },
+  { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·相册相框季', link: '' },
+  { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·禾贝抵现', link: '' },
   ...Array.from({ length: TRAVEL_BANNER_COUNT }, (_, i) => ({
     category: '',
     banner_type: TRAVEL_BANNER_TYPE,

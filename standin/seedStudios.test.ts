@@ -89,8 +89,10 @@ describe('the sample studios', () => {
       ...state.shopBanners.map((b) => b.banner),
       ...state.shopAlbums.flatMap((a) => a.pictures.map((p) => p.picture)),
       ...state.studioWorks.map((w) => w.picture),
-      ...state.products.flatMap((p) => [p.cover, ...p.pictures]),
+      // The one mall product without any picture names none.
+      ...state.products.flatMap((p) => [...(p.cover === '' && p.pictures.length === 0 ? [] : [p.cover]), ...p.pictures]),
     ];
+    expect(state.products.filter((p) => p.cover === '').map((p) => p.name)).toEqual(['儿童木质拼图']);
     for (const ref of refs) {
       const m = /^\/samples\/([a-z]+)_(\d{1,4})\.png-(\d+)x(\d+)-w1000\?v=1$/.exec(ref);
       expect(m, ref).not.toBeNull();

@@ -123,9 +123,6 @@ export function sampleStudios(now: Date): SampleStudios {
         only_point: 0,
         desc: product.desc,
         category: product.category,
-        good_count: (productPk * 7) % 23,
-        middle_count: productPk % 4,
-        bad_count: productPk % 5 === 0 ? 1 : 0,
         created: at(chinaDate(now, -(1 + k * 3)), '10:00:00'),
       });
     }

@@ -12,10 +12,13 @@
  * posts and circle posts.
  * 5: works albums keyed apart from the users' albums (one album key space),
  * contacts and negatives packages.
- * 6: banners by `banner_type`, the charity and travel banners, seven works
- * categories, comments on stars and works albums.
+ * 6: banners by `banner_type` (the points mall's).
+ * 7: the points mall's account, categories and products, product reviews
+ * as rows (the review counts follow them) and carts.
+ * 8: the charity and travel banners, seven works categories, comments on
+ * stars and works albums.
  */
-export const STATE_VERSION = 6;
+export const STATE_VERSION = 8;
 
 /** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;
@@ -132,7 +135,7 @@ export interface ProductCategoryRow {
 /** A product of a studio or of the points mall. */
 export interface ProductRow {
   pk: number;
-  /** The seller's user key: a studio's `owner`. */
+  /** The seller's user key: a studio's `owner`, or the points mall's own account. */
   owner: number;
   name: string;
   cover: MediaRef;
@@ -140,18 +143,38 @@ export interface ProductRow {
   pictures: MediaRef[];
   /** The money price in fen. */
   price_fen: number;
-  /** The price in 禾贝 points. */
+  /** The record gives the price as a number (19.9) rather than as a text ("19.90"). */
+  price_as_number?: boolean;
+  /** The price in 禾贝 points: all of it for points-only products, else what 禾贝 may take off (100 to the yuan). */
   point: number;
   /** 0: sold for money; 1: for points only. */
   only_point: 0 | 1;
   desc: string;
   /** Key of its ProductCategoryRow. */
   category: number;
-  /** Review counts as the service keeps them. */
-  good_count: number;
-  middle_count: number;
-  bad_count: number;
   created: string;
+}
+
+/** A review of a product (ProductReview). */
+export interface ProductReviewRow {
+  pk: number;
+  product: number;
+  /** The reviewer's user key. */
+  owner: number;
+  /** 1 to 5; "" for a further product of an order, which gets no stars. */
+  scores: number | '';
+  content: string;
+  created: string;
+}
+
+/** One product in a user's cart (CartEntry). */
+export interface CartEntryRow {
+  pk: number;
+  owner: number;
+  product: number;
+  /** At least 1. */
+  quantity: number;
+  selected: boolean;
 }
 
 export interface StarRow {
@@ -410,6 +433,8 @@ export interface StandinState {
   studioWorks: StudioWorkRow[];
   productCategories: ProductCategoryRow[];
   products: ProductRow[];
+  productReviews: ProductReviewRow[];
+  cartEntries: CartEntryRow[];
   stars: StarRow[];
   charges: ChargeRow[];
   prizes: PrizeRow[];

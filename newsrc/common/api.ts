@@ -26,11 +26,32 @@ export function authGet(url: string, token: string): Promise<Response> {
   return fetch(url, { method: 'GET', headers: authHeaders(token) });
 }
 
+/**
+ * How a JSON request differs from the usual headers: `contentType` in place of
+ * "application/json", and `headers` laid over the rest (null leaves one out).
+ */
+export interface JsonRequestOptions {
+  contentType?: string;
+  headers?: Record<string, string | null>;
+}
+
+/** The headers of a JSON request with the user's token, as `options` change them. */
+export function jsonRequestHeaders(token: string, options: JsonRequestOptions = {}): Record<string, string> {
+  const headers: Record<string, string | null> = {
+    ...jsonHeaders(token),
+    ...(options.contentType === undefined ? {} : { 'Content-Type': options.contentType }),
+    ...options.headers,
+  };
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) if (value !== null) out[name] = value;
+  return out;
+}
+
 /** A JSON request with the user's token; `body` undefined sends no body at all. */
-export function authJson(method: string, url: string, token: string, body?: unknown): Promise<Response> {
+export function authJson(method: string, url: string, token: string, body?: unknown, options?: JsonRequestOptions): Promise<Response> {
   return fetch(url, {
     method,
-    headers: jsonHeaders(token),
+    headers: jsonRequestHeaders(token, options),
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
 }

@@ -22,6 +22,32 @@ export interface ShopRef {
   owner: number;
 }
 
+/** A review count of a product. */
+export interface ProductEvaluationSummary {
+  count: number;
+  good_count: number;
+  middle_count: number;
+  bad_count: number;
+}
+
+/** A product of the points mall or of a studio. */
+export interface Product {
+  pk: number;
+  name: string;
+  cover: string;
+  /** The money price, shown as it comes. */
+  price: number | string;
+  point: number;
+  /** 0 or false: sold for money; anything else: for points only. */
+  only_point: number | boolean;
+  desc: string;
+  file_list: string[];
+  category: number;
+  category_name: string;
+  evaluation_data: ProductEvaluationSummary;
+  shop: ShopRef;
+}
+
 export interface Banner {
   pk: number;
   banner_url: string;

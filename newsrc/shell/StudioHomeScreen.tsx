@@ -23,9 +23,9 @@ import {
   shopDetailUrl,
   studioPriceText,
   type IntroTile,
-  type Product,
   type ShopInfoBlock,
 } from './studioPages';
+import type { Product } from '../common/records';
 import StudioBannerCarousel from './StudioBannerCarousel';
 import StudioButtonRow from './StudioButtonRow';
 import StudioIntroView from './StudioIntroView';

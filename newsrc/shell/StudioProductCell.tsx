@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigatorApi } from '../../platform/Navigator';
 import { BrandColor, W } from '../common/theme';
-import type { Product } from './studioPages';
+import type { Product } from '../common/records';
 
 export interface StudioProductCellProps {
   NAVIGATOR?: NavigatorApi;

@@ -1,33 +1,7 @@
 // The requests of the studio home page, the studio works page and the works
 // landing, and how their replies are judged. Pure: no request is sent here.
 import { isServiceUrl, pathSegment, serviceUrl } from '../common/url';
-import type { ShopRef } from '../common/records';
-
-/** A review count of a product. */
-export interface ProductEvaluationSummary {
-  count: number;
-  good_count: number;
-  middle_count: number;
-  bad_count: number;
-}
-
-/** A product of the points mall or of a studio. */
-export interface Product {
-  pk: number;
-  name: string;
-  cover: string;
-  /** The money price, shown as it comes. */
-  price: number | string;
-  point: number;
-  /** 0: sold for money; anything else: paid with points. */
-  only_point: number;
-  desc: string;
-  file_list: string[];
-  category: number;
-  category_name: string;
-  evaluation_data: ProductEvaluationSummary;
-  shop: ShopRef;
-}
+import type { Product } from '../common/records';
 
 /** A captioned picture of a studio album. */
 export interface ShopAlbumPicture {

@@ -4,7 +4,8 @@
 import { testStandin } from '../../test/screen';
 import type { Standin } from '../../standin/app';
 import type { Shop } from '../common/records';
-import type { Product, ShopAlbum, WorkCover } from './studioPages';
+import type { Product } from '../common/records';
+import type { ShopAlbum, WorkCover } from './studioPages';
 
 export const serviceHost: string = __APP_SETTINGS__.serviceHost;
 

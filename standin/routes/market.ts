@@ -1,8 +1,9 @@
-// The market: products of the studios (and of the points mall), newest first.
+// The market: products of the studios and of the points mall (newest first),
+// their categories and their reviews. The cart is in cart.ts.
 import { Hono } from 'hono';
-import { fail, paged, type StandinContext, type StandinEnv } from '../http';
-import { productRecord } from '../records';
-import type { ProductRow } from '../state';
+import { fail, NOT_FOUND_DETAIL, paged, type StandinContext, type StandinEnv } from '../http';
+import { productMapper, productReviewRecord } from '../records';
+import type { ProductReviewRow, ProductRow, StandinState } from '../state';
 
 export const DEFAULT_PAGE_SIZE = 10;
 export const MAX_PAGE_SIZE = 100;
@@ -25,23 +26,61 @@ export function newestFirst(a: ProductRow, b: ProductRow): number {
   return b.created.localeCompare(a.created) || b.pk - a.pk;
 }
 
+export function newestReviewFirst(a: ProductReviewRow, b: ProductReviewRow): number {
+  return b.created.localeCompare(a.created) || b.pk - a.pk;
+}
+
+/** The product of a path key; anything else (unknown, not a whole number) is a 404 "未找到。". */
+export function productOfKey(state: StandinState, raw: string): ProductRow {
+  const product = /^\d+$/.test(raw) ? state.products.find((p) => p.pk === Number(raw)) : undefined;
+  return product ?? fail(404, NOT_FOUND_DETAIL);
+}
+
 export function marketRoutes(): Hono<StandinEnv> {
   const api = new Hono<StandinEnv>();
 
-  // By `owner` (the seller's user key, a studio's `owner`) and `category`; `page_size` as asked.
+  // By `owner` (the seller's user key, a studio's `owner`), `owner__username`
+  // (the seller's user name: "point_store" for the mall), `category` and
+  // `search` (a text the name holds); an empty key filters nothing.
   api.get('/products/', (c) => {
     const { ctx } = c.var;
     const { state } = ctx.db;
     const owner = keyFilter(c, 'owner');
     const category = keyFilter(c, 'category');
+    const username = c.req.query('owner__username') ?? '';
+    const seller = username === '' ? undefined : (state.users.find((u) => u.username === username)?.pk ?? -1);
+    const search = (c.req.query('search') ?? '').toLowerCase();
     const rows = state.products
-      .filter((p) => (owner === undefined || p.owner === owner) && (category === undefined || p.category === category))
+      .filter(
+        (p) =>
+          (owner === undefined || p.owner === owner) &&
+          (seller === undefined || p.owner === seller) &&
+          (category === undefined || p.category === category) &&
+          p.name.toLowerCase().includes(search),
+      )
       .sort(newestFirst);
-    const categoryName = new Map(state.productCategories.map((k) => [k.pk, k.name]));
-    return paged(c, rows, {
-      pageSize: pageSizeOf(c.req.query('page_size')),
-      map: (p) => productRecord(ctx, p, state.shops.find((s) => s.owner === p.owner), categoryName.get(p.category) ?? ''),
-    });
+    return paged(c, rows, { pageSize: pageSizeOf(c.req.query('page_size')), map: productMapper(ctx) });
+  });
+
+  // Every category on the first page, by key.
+  api.get('/category/', (c) => {
+    const rows = [...c.var.ctx.db.state.productCategories].sort((a, b) => a.pk - b.pk);
+    return paged(c, rows, { pageSize: Math.max(1, rows.length), map: (k) => ({ pk: k.pk, name: k.name }) });
+  });
+
+  api.get('/product/:pk/', (c) => {
+    const { ctx } = c.var;
+    return c.json(productMapper(ctx)(productOfKey(ctx.db.state, c.req.param('pk'))));
+  });
+
+  // A product's reviews, newest first, ten a page.
+  api.get('/product/evaluations/:pk/', (c) => {
+    const { ctx } = c.var;
+    const { state } = ctx.db;
+    const product = productOfKey(state, c.req.param('pk'));
+    const users = new Map(state.users.map((u) => [u.pk, u]));
+    const rows = state.productReviews.filter((r) => r.product === product.pk).sort(newestReviewFirst);
+    return paged(c, rows, { pageSize: 10, map: (r) => productReviewRecord(ctx, r, users.get(r.owner)) });
   });
 
   return api;

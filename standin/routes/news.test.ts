@@ -49,6 +49,28 @@ describe('GET /news/banners/', () => {
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 
+  it('lists the four points-mall banners by banner_type "E-shop", at 720×480, among no other list', async () => {
+    const s = testStandin();
+    const r = await call(s, '/api/news/banners/?banner_type=E-shop');
+    expect([r.status, r.json.count, r.json.next]).toEqual([200, 4, null]);
+    for (const b of r.json.results) expect(b.banner_url).toMatch(/^http:\/\/127\.0\.0\.1:8780\/media\/samples\/banner_\d+\.png-720x480-w1000\?v=1$/);
+    const mall = r.json.results.map((b: { pk: number }) => b.pk);
+    for (const category of ['home', 'wrenly']) {
+      const other = (await call(s, `/api/news/banners/?category__name=${category}`)).json.results.map((b: { pk: number }) => b.pk);
+      expect(other.filter((pk: number) => mall.includes(pk))).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['banner_type=e-shop', 0],
+    ['banner_type=home', 0],
+    ['banner_type=', 33],
+    ['banner_type=E-shop&category__name=home', 0],
+    ['banner_type=E-shop&category__name=', 4],
+  ])('filters by banner_type and category together (%s: %i)', async (query, count) => {
+    expect((await call(testStandin(), `/api/news/banners/?${query}`)).json.count).toBe(count);
+  });
+
   it.each([['shop'], ['nothing'], ['Wrenly']])('filters by category (%s: none seeded)', async (category) => {
     const r = await call(testStandin(), `/api/news/banners/?category__name=${category}`);
     expect(r.json).toEqual({ count: 0, next: null, results: [] });

@@ -1,14 +1,8 @@
-// The pages that shared links open on the service host: a works album, a
-// daily star and the family travel package. Plain pages of the record's
+// The pages that shared links open on the service host: a works album and a
+// daily star (the travel package's is the product page, staticPages.ts). Plain pages of the record's
 // texts; every text from the query or the data is escaped.
 import type { StandinCtx } from '../http';
-import { yuan } from '../records';
-
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => ESCAPES[ch]);
-}
+import { escapeHtml } from './staticPages';
 
 function page(title: string, body: string): string {
   return `<!doctype html>
@@ -61,18 +55,5 @@ export function dayStarPage(ctx: StandinCtx, pk: string | undefined): string {
   return page(`每日一星 · ${star.name}`, `<header><h1>每日一星 · ${escapeHtml(star.name)}</h1><p>${escapeHtml(star.published)} · ${star.age}岁 · 摄影师 ${escapeHtml(star.author)} · ${escapeHtml(star.shop_name)}</p></header>
 <section>
 ${pictures(star.photos.map((p) => ctx.imageUrl(p)))}
-</section>`);
-}
-
-/** A product's page (the family travel package). */
-export function productPage(ctx: StandinCtx, pk: string | undefined): string {
-  const product = ctx.db.state.products.find((p) => String(p.pk) === pk);
-  if (!product) return notFound('亲子旅拍');
-  const shop = ctx.db.state.shops.find((s) => s.owner === product.owner);
-  const paragraphs = product.desc.split('</br></br>').map((t) => `<p>${escapeHtml(t)}</p>`).join('\n');
-  return page(product.name, `<header><h1>${escapeHtml(product.name)}</h1><p>￥${escapeHtml(yuan(product.price_fen))}${shop ? ` · ${escapeHtml(shop.name)}` : ''}</p></header>
-<section>
-${pictures(product.pictures.map((p) => ctx.imageUrl(p)))}
-${paragraphs}
 </section>`);
 }

@@ -27,3 +27,23 @@ describe('GET /static/app/maker.html', () => {
     }
   });
 });
+
+describe('GET /static/app/shop/commodity_detail.html', () => {
+  it('shows a product as a plain page, its texts escaped', async () => {
+    const s = testStandin();
+    const product = s.db.state.products.find((p) => p.desc.includes('<p>'))!;
+    product.name = '相框 <script>alert(1)</script> & "礼"';
+    const res = await s.fetch(new Request(`http://127.0.0.1:8780/api/static/app/shop/commodity_detail.html?pk=${product.pk}`));
+    const html = await res.text();
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'text/html; charset=UTF-8']);
+    expect(html).toContain('相框 &#60;script&#62;alert(1)&#60;/script&#62; &#38; &#34;礼&#34;');
+    expect(html).not.toContain('<script>');
+    expect(html).toContain('&#60;p&#62;无频闪LED光源');
+  });
+
+  it.each([['99999'], [''], ['1 OR 1']])('answers an unknown key (%j) with a page that says so and 404', async (pk) => {
+    const res = await testStandin().fetch(new Request(`http://127.0.0.1:8780/api/static/app/shop/commodity_detail.html?pk=${encodeURIComponent(pk)}`));
+    expect(res.status).toBe(404);
+    expect(await res.text()).toContain('未找到该商品');
+  });
+});

@@ -1,10 +1,50 @@
 // Pages under /static/app/ of the service host: the maker's home page, which
-// the banner web page loads for a banner without a link. (The pages that
-// other banners link to come with the screens that open them.)
+// the banner web page loads for a banner without a link, and a product's own
+// page, which shared links name. (The pages that other banners link to come
+// with the screens that open them.)
 import { Hono } from 'hono';
 import { samplePath } from '../images/samples';
 import type { StandinCtx, StandinEnv } from '../http';
-import { dayStarPage, productPage, worksPage } from './sharePages';
+import { priceValue } from '../records';
+import type { ProductRow } from '../state';
+
+/** Text for HTML: every character that could open markup or end an attribute, escaped. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+/** A product's page: picture, name, price and description, every text escaped. */
+export function productPage(ctx: StandinCtx, product: ProductRow | undefined): string {
+  const title = product ? escapeHtml(product.name) : '未找到该商品';
+  const price = product ? (product.only_point ? `${product.point}积分` : `￥${priceValue(product)}`) : '';
+  const cover = product && product.cover ? `<img src="${escapeHtml(ctx.imageUrl(product.cover))}" alt="">` : '';
+  const body = product
+    ? `${cover}
+<h1>${title}</h1>
+<p class="price">${escapeHtml(price)}</p>
+<p class="desc">${escapeHtml(product.desc)}</p>`
+    : `<h1>${title}</h1>`;
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title} - 禾贝商城</title>
+<style>
+  body { margin: 0; font-family: sans-serif; color: #3c3c3c; background: #fff; }
+  img { display: block; width: 100%; height: auto; }
+  h1 { margin: 16px 16px 8px; font-size: 20px; }
+  .price { margin: 0 16px; color: #d0021b; font-size: 18px; }
+  .desc { margin: 12px 16px; font-size: 14px; line-height: 1.7; color: #777; white-space: pre-line; }
+</style>
+</head>
+<body>
+${body}
+</body>
+</html>
+`;
+}
+import { dayStarPage, worksPage } from './sharePages';
 
 const SERVICES = ['新生儿与百天照', '周岁纪念照', '亲子全家福', '儿童写真与主题摄影', '入园与毕业纪念照', '亲子旅拍'];
 
@@ -71,7 +111,20 @@ export function staticPageRoutes(): Hono<StandinEnv> {
     return c.html(worksPage(c.var.ctx, pk, c.req.query('name'), c.req.query('category')));
   });
   api.get('/day_star/day_star.html', (c) => c.html(dayStarPage(c.var.ctx, c.req.query('daystarPk'))));
-  api.get('/home/family_travel_productDetail.html', (c) => c.html(productPage(c.var.ctx, c.req.query('pk'))));
+
+  // ?pk=<product key>; an unknown key is a page that says so, with the status 404.
+  api.get('/shop/commodity_detail.html', (c) => {
+    const raw = c.req.query('pk') ?? '';
+    const product = /^\d+$/.test(raw) ? c.var.ctx.db.state.products.find((p) => p.pk === Number(raw)) : undefined;
+    return c.html(productPage(c.var.ctx, product), product ? 200 : 404);
+  });
+
+  // The travel package's share page: the product page under its own name.
+  api.get('/home/family_travel_productDetail.html', (c) => {
+    const raw = c.req.query('pk') ?? '';
+    const product = /^\d+$/.test(raw) ? c.var.ctx.db.state.products.find((p) => p.pk === Number(raw)) : undefined;
+    return c.html(productPage(c.var.ctx, product), product ? 200 : 404);
+  });
 
   return api;
 }
