@@ -18,13 +18,19 @@ import { albumShareRoutes, friendRoutes, personRoutes } from './routes/friends';
 import { accountAuthRoutes } from './routes/accountAuth';
 import { geocoderRoutes } from './routes/geocoder';
 import { cartRoutes } from './routes/cart';
+import { activityRoutes } from './routes/activity';
+import { addressRoutes } from './routes/addresses';
 import { marketRoutes } from './routes/market';
 import { mediaRoutes } from './routes/media';
 import { newsRoutes } from './routes/news';
+import { orderRoutes } from './routes/orders';
+import { purchaseRoutes } from './routes/purchases';
+import { paymentRefusal } from './orders';
 import { photographRoutes } from './routes/photograph';
 import { photoRoutes } from './routes/photos';
 import { searchRoutes } from './routes/search';
 import { shopRoutes } from './routes/shop';
+import { shopEvaluationRoutes } from './routes/shopEvaluations';
 import { standinPageRoutes } from './routes/standinPages';
 import { staticPageRoutes } from './routes/staticPages';
 import { trashRoutes } from './routes/trash';
@@ -79,8 +85,10 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   ['/account', accountAuthRoutes],
   ['/account', babyRoutes],
   ['/account', personRoutes],
+  ['/account', addressRoutes],
   // With its slash: the directory is /shop/ itself.
   ['/shop/', shopRoutes],
+  ['/shop', shopEvaluationRoutes],
   ['/news', newsRoutes],
   ['/photograph', photographRoutes],
   // With its slash: the time line is /photograph/ itself.
@@ -97,6 +105,9 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   ['/friend/', friendRoutes],
   ['/market', marketRoutes],
   ['/market', cartRoutes],
+  ['/market', orderRoutes],
+  ['/market', purchaseRoutes],
+  ['/activity', activityRoutes],
   ['/static/app', staticPageRoutes],
   ['/standin', standinPageRoutes],
 ];
@@ -112,6 +123,16 @@ export function createStandin(options: StandinOptions): Standin {
         return new StandinDb(file.state, file.blobs, file.save, now);
       })()
     : new StandinDb(sample(), new MemoryBlobs(), undefined, now);
+
+  // A charge pays its order, once: a notice for an order that no longer waits for its money is refused.
+  db.checkChargeWith((charge) => {
+    const order = db.orderByNumber(charge.order_no);
+    return order ? paymentRefusal(order) : undefined;
+  });
+  db.onChargePaid((charge) => {
+    const order = db.orderByNumber(charge.order_no);
+    if (order) db.markOrderPaid(order, charge.channel);
+  });
 
   const serviceBase = trimSlash(options.serviceBase);
   const imageBase = trimSlash(options.imageBase);
@@ -130,7 +151,7 @@ export function createStandin(options: StandinOptions): Standin {
   const requests: RecordedRequest[] = [];
   const app = new Hono<StandinEnv>();
   app.use('*', recordRequests(ctx, requests));
-  app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type', 'Accept'], allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] }));
+  app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'], allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] }));
 
   const service = new Hono<StandinEnv>();
   for (const [path, routes] of SERVICE_ROUTES) service.route(path, routes());

@@ -5,6 +5,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { hashPassword, verifyPassword } from './passwords';
 import type { BlobStore } from './persist';
 import type {
+  AddressRow,
   AlbumRow,
   BabyRow,
   ChargeRow,
@@ -14,17 +15,23 @@ import type {
   FilmRow,
   FriendRow,
   LikeRow,
+  OrderKind,
+  OrderLineRow,
+  OrderRow,
   PhotoCollectionRow,
   PhotoPostRow,
   PhotoRow,
   PrizeRow,
+  ShopEvaluationRow,
   SigninRow,
   SmsCodeRow,
   SmsPurpose,
   StandinState,
+  TraceRow,
   UploadRow,
   UserRow,
 } from './state';
+import { madeUpParcel, ORDER_STATUS, orderNumberOf } from './orders';
 
 export interface Prize {
   name: string;
@@ -62,10 +69,37 @@ export function signinPoint(days: number): number {
 /** The fields of the profile that its owner edits. */
 export type ProfileField = 'nickname' | 'slogan' | 'name' | 'birthday' | 'address' | 'sex' | 'avatar';
 
+/** What the owner of an address gives and edits. */
+export type AddressFields = Pick<AddressRow, 'linkman' | 'telephone' | 'province' | 'city' | 'region' | 'address'>;
+
 /** What the owner of a baby gives and edits. */
 export type BabyFields = Pick<BabyRow, 'name' | 'sex' | 'birthday' | 'phone' | 'avatar'>;
 
-export type PayOutcome = 'paid' | 'already-paid' | 'unknown';
+export type PayOutcome = 'paid' | 'already-paid' | 'unknown' | { refused: string };
+
+/** What a new order holds; its state starts at "待付款". */
+export interface NewOrder {
+  kind: OrderKind;
+  amount_fen: number;
+  total_fen: number;
+  /** 禾贝 the order takes from its owner now. */
+  point: number;
+  lines: OrderLineRow[];
+  linkman?: string;
+  telephone?: string;
+  shipping_address?: string;
+  purchase_key?: string | null;
+}
+
+/** One product's review given with an order's evaluation. */
+export interface OrderReview {
+  product: number;
+  scores: number | null;
+  content: string;
+}
+
+/** The scores and text of a studio's evaluation. */
+export type ShopEvaluationFields = Pick<ShopEvaluationRow, 'product_scores' | 'service_scores' | 'deliver_socres' | 'text'>;
 
 /** What a post id names; photos and albums are private to their owner (and, for an album, the users it is shared with). */
 export type PostTarget =
@@ -163,6 +197,7 @@ export function maskPhone(phone: string): string {
 
 export class StandinDb {
   private readonly chargePaidListeners: Array<(charge: ChargeRow) => void> = [];
+  private readonly chargeChecks: Array<(charge: ChargeRow) => string | undefined> = [];
   /** Upload tokens by value: the user's pk and when the token ends (ms). Memory only, so a restart ends them. */
   private readonly uploadTokens = new Map<string, { user: number; expires: number }>();
   /** Counts the changes, so that an index over the state knows when it is out of date. */
@@ -720,11 +755,19 @@ export class StandinDb {
     return this.state.charges.find((ch) => ch.id === id);
   }
 
-  /** Marks a charge paid once; listeners (e.g. the order it pays) run before the state is written. */
+  /**
+   * Marks a charge paid once; listeners (e.g. the order it pays) run before
+   * the state is written. A check that names a reason (the order no longer
+   * waits for its money) refuses the notice and leaves the charge unpaid.
+   */
   payCharge(id: string): PayOutcome {
     const charge = this.charge(id);
     if (!charge) return 'unknown';
     if (charge.paid) return 'already-paid';
+    for (const check of this.chargeChecks) {
+      const reason = check(charge);
+      if (reason !== undefined) return { refused: reason };
+    }
     charge.paid = true;
     charge.paid_at = this.nowIso();
     for (const listener of this.chargePaidListeners) listener(charge);
@@ -735,6 +778,140 @@ export class StandinDb {
   /** Runs `listener` whenever a charge becomes paid. */
   onChargePaid(listener: (charge: ChargeRow) => void): void {
     this.chargePaidListeners.push(listener);
+  }
+
+  /** Asks `check` before a charge becomes paid: a reason it gives refuses the notice. */
+  checkChargeWith(check: (charge: ChargeRow) => string | undefined): void {
+    this.chargeChecks.push(check);
+  }
+
+  // ------------------------------------------------------------ orders
+
+  orderByNumber(orderNumber: string): OrderRow | undefined {
+    return this.state.orders.find((o) => o.order_number === orderNumber);
+  }
+
+  /** One of the user's own orders; another user's is as unknown as a missing one. */
+  orderOf(user: UserRow, orderNumber: string): OrderRow | undefined {
+    const order = this.orderByNumber(orderNumber);
+    return order && order.owner === user.pk ? order : undefined;
+  }
+
+  /** The user's order made by the purchase that sent `key`. */
+  orderByPurchaseKey(user: UserRow, key: string): OrderRow | undefined {
+    return this.state.orders.find((o) => o.owner === user.pk && o.purchase_key === key);
+  }
+
+  /** The user's orders, newest first. */
+  ordersOf(user: UserRow): OrderRow[] {
+    return this.state.orders.filter((o) => o.owner === user.pk).sort((a, b) => b.created.localeCompare(a.created) || b.pk - a.pk);
+  }
+
+  /** A new "待付款" order; its 禾贝 leave the owner now (the caller has checked that they suffice). */
+  createOrder(owner: UserRow, fields: NewOrder): OrderRow {
+    const pk = this.nextId('orders');
+    const order: OrderRow = {
+      pk,
+      order_number: orderNumberOf(pk, chinaDate(this.now())),
+      owner: owner.pk,
+      kind: fields.kind,
+      status: ORDER_STATUS.unpaid,
+      amount_fen: fields.amount_fen,
+      total_fen: fields.total_fen,
+      point: fields.point,
+      lines: fields.lines,
+      linkman: fields.linkman ?? '',
+      telephone: fields.telephone ?? '',
+      shipping_address: fields.shipping_address ?? '',
+      channel: null,
+      purchase_key: fields.purchase_key ?? null,
+      shipper_code: '',
+      logistic_code: '',
+      traces: [],
+      created: this.nowIso(),
+      paid_at: null,
+    };
+    owner.point -= fields.point;
+    this.state.orders.push(order);
+    this.changed();
+    return order;
+  }
+
+  /** Marks a waiting order paid by `channel`; a recharge puts its amount into its owner's wallet. */
+  markOrderPaid(order: OrderRow, channel: string): void {
+    if (order.status !== ORDER_STATUS.unpaid) return;
+    order.status = ORDER_STATUS.paid;
+    order.channel = channel;
+    order.paid_at = this.nowIso();
+    if (order.kind === 'recharge') {
+      const owner = this.userByPk(order.owner);
+      if (owner) owner.balance_fen += order.amount_fen;
+    }
+    this.changed();
+  }
+
+  /** Pays a waiting order from its owner's wallet; false when the balance is short. */
+  payFromBalance(user: UserRow, order: OrderRow): boolean {
+    if (user.balance_fen < order.amount_fen) return false;
+    user.balance_fen -= order.amount_fen;
+    this.markOrderPaid(order, 'balance');
+    return true;
+  }
+
+  /** Cancels a waiting order and gives its 禾贝 back. */
+  cancelOrder(order: OrderRow): void {
+    order.status = ORDER_STATUS.cancelled;
+    const owner = this.userByPk(order.owner);
+    if (owner) owner.point += order.point;
+    order.point = 0;
+    this.changed();
+  }
+
+  setOrderStatus(order: OrderRow, status: number): void {
+    order.status = status;
+    this.changed();
+  }
+
+  deleteOrder(order: OrderRow): void {
+    this.state.orders = this.state.orders.filter((o) => o !== order);
+    this.changed();
+  }
+
+  /** Sends the parcel of a paid order by its number, with a made-up courier, waybill and events; undefined for no such paid order. */
+  shipPaidOrder(orderNumber: string): OrderRow | undefined {
+    const order = this.orderByNumber(orderNumber);
+    if (!order || order.status !== ORDER_STATUS.paid) return undefined;
+    this.shipOrder(order, madeUpParcel(order, this.now()));
+    return order;
+  }
+
+  /** Sends a paid order's parcel: its courier, waybill and events so far. */
+  shipOrder(order: OrderRow, parcel: { shipper_code: string; logistic_code: string; traces: TraceRow[] }): void {
+    Object.assign(order, parcel, { status: ORDER_STATUS.shipped });
+    this.changed();
+  }
+
+  /** Rates a received order: it becomes "已评价", and each given review joins its product's reviews. */
+  evaluateOrder(user: UserRow, order: OrderRow, reviews: ReadonlyArray<OrderReview>): void {
+    order.status = ORDER_STATUS.evaluated;
+    for (const { product, scores, content } of reviews) {
+      this.state.productReviews.push({ pk: this.nextId('productReviews'), product, owner: user.pk, scores: scores ?? '', content, created: this.nowIso() });
+    }
+    this.changed();
+  }
+
+  // ------------------------------------------------------------ studio evaluations
+
+  /** A studio's evaluations, newest first. */
+  shopEvaluationsOf(shop: number): ShopEvaluationRow[] {
+    return this.state.shopEvaluations.filter((e) => e.shop === shop).sort((a, b) => b.created.localeCompare(a.created) || b.pk - a.pk);
+  }
+
+  addShopEvaluation(user: UserRow, shop: number, fields: ShopEvaluationFields): ShopEvaluationRow {
+    const row: ShopEvaluationRow = { pk: this.nextId('shopEvaluations'), shop, owner: user.pk, ...fields, created: this.nowIso() };
+    this.state.shopEvaluations.push(row);
+    this.changed();
+    return row;
   }
 
   // ------------------------------------------------------------ lottery
@@ -754,6 +931,47 @@ export class StandinDb {
 
   prizesOf(user: UserRow): PrizeRow[] {
     return this.state.prizes.filter((p) => p.owner === user.pk);
+  }
+
+  // ------------------------------------------------------------ addresses
+
+  /** The user's addresses, oldest first. */
+  addressesOf(user: UserRow): AddressRow[] {
+    return this.state.addresses.filter((a) => a.owner === user.pk);
+  }
+
+  /** One of the user's addresses; another user's is as unknown as a missing one. */
+  addressOf(user: UserRow, pk: number): AddressRow | undefined {
+    return this.state.addresses.find((a) => a.pk === pk && a.owner === user.pk);
+  }
+
+  defaultAddressOf(user: UserRow): AddressRow | undefined {
+    return this.state.addresses.find((a) => a.owner === user.pk && a.default === 1);
+  }
+
+  /** A new address, no default until it is made one. */
+  addAddress(user: UserRow, fields: AddressFields): AddressRow {
+    const row: AddressRow = { pk: this.nextId('addresses'), owner: user.pk, ...fields, default: 0, created: this.nowIso() };
+    this.state.addresses.push(row);
+    this.changed();
+    return row;
+  }
+
+  updateAddress(row: AddressRow, fields: AddressFields): void {
+    Object.assign(row, fields);
+    this.changed();
+  }
+
+  /** Removes the address; a removed default leaves the owner without one. */
+  deleteAddress(row: AddressRow): void {
+    this.state.addresses = this.state.addresses.filter((a) => a !== row);
+    this.changed();
+  }
+
+  /** Makes the address its owner's one default. */
+  makeDefaultAddress(row: AddressRow): void {
+    for (const a of this.state.addresses) if (a.owner === row.owner) a.default = a === row ? 1 : 0;
+    this.changed();
   }
 
   // ------------------------------------------------------------ WeChat

@@ -3,6 +3,7 @@
 import { MALL_OWNER, MALL_SHOP_NAME, MALL_SHOP_PK } from './data/mall';
 import type { StandinCtx } from './http';
 import type {
+  AddressRow,
   AlbumRow,
   BabyRow,
   BannerRow,
@@ -15,6 +16,7 @@ import type {
   PhotoCollectionRow,
   PhotoRow,
   CartEntryRow,
+  PrizeRow,
   CategoryRow,
   ProductReviewRow,
   ProductRow,
@@ -421,4 +423,13 @@ export function collectedPostRecord(row: CollectionRow, post: { kind: string; ke
 /** A package of negatives (FilmPackage). */
 export function filmRecord(row: FilmRow, fileUrl: string) {
   return { pk: row.pk, name: row.name, file_url: fileUrl, created: row.created };
+}
+
+export function addressRecord(row: AddressRow) {
+  const { pk, linkman, telephone, province, city, region, address } = row;
+  return { pk, linkman, telephone, province, city, region, address, default: row.default };
+}
+
+export function drawRecord(row: PrizeRow) {
+  return { pk: row.pk, description: row.description, created: row.created };
 }

@@ -5,10 +5,13 @@ import { randomTypablePassword } from './passwords';
 import { PHOTO_KINDS, samplePath } from './images/samples';
 import { STATE_VERSION, type BannerRow, type StandinState, type StarRow } from './state';
 import { DEMO_PHONE, SECOND_PHONE, sampleAccounts } from './seedAccounts';
+import { dearestProduct, sampleOrders } from './seedOrders';
+import { sampleAddresses } from './seedAddresses';
 import { withBenchAccount } from './seedBench';
 import { sampleMall } from './seedMall';
 import { sampleStudios } from './seedStudios';
 import { sampleWorks } from './seedWorks';
+import { SHOWCASE_USERNAME } from './data/studios';
 import { addPublicComments } from './seedContent';
 
 export { chinaDate } from './db';
@@ -42,6 +45,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const works = sampleWorks(now, () => ++post);
   const accounts = sampleAccounts(now, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, works.systemAlbums, () => ++post);
   const studios = sampleStudios(now);
+  const addresses = sampleAddresses(accounts.users, now);
   const { shops } = studios;
   const demo = accounts.users.find((u) => u.username === DEMO_PHONE);
   const second = accounts.users.find((u) => u.username === SECOND_PHONE);
@@ -57,6 +61,10 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const users = [...accounts.users, mall.account, ...studios.accounts];
   const productCategories = [...studios.productCategories, ...mall.categories];
   const products = [...studios.products, ...mall.products];
+  const showcase = shops.find((shop) => shop.username === SHOWCASE_USERNAME);
+  if (showcase) dearestProduct(studios.products, showcase.owner);
+  // The demo's orders buy the mall's goods first, a studio's too.
+  const orders = sampleOrders(now, demo, [...mall.products, ...studios.products]);
   for (const star of stars) {
     const shop = shops[star.shop % shops.length];
     star.shop = shop.pk;
@@ -77,6 +85,9 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     cartEntries: mall.cartEntries.length,
     posts: post,
     prizes: 0,
+    orders: orders.length,
+    shopEvaluations: 0,
+    addresses: addresses.length,
     uploads: 0,
     babies: accounts.babies.length,
     signins: accounts.signins.length,
@@ -107,7 +118,10 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     cartEntries: mall.cartEntries,
     stars,
     charges: [],
+    orders,
+    shopEvaluations: [],
     prizes: [],
+    addresses,
     wechatCodes: [],
     uploads: [],
     babies: accounts.babies,

@@ -146,3 +146,23 @@ describe('createServerApp without a build', () => {
     expect((await app.fetch(new Request('http://127.0.0.1:8780/api/news/banners/'))).status).toBe(200);
   });
 });
+
+describe('POST /__standin/orders/<no>/ship (test-only)', () => {
+  it('ships a paid order; an unpaid or unknown one is a 404', async () => {
+    const standin = testStandin();
+    const app = createServerApp({ standin, distDir: join(dir, 'dist') });
+    const ship = async (no: string) => {
+      const res = await app.fetch(new Request(`http://127.0.0.1:8780/__standin/orders/${no}/ship`, { method: 'POST' }));
+      return { status: res.status, json: await res.json() };
+    };
+    const demo = standin.db.userByPhone('13800000000')!;
+    const order = standin.db.createOrder(demo, { kind: 'product', amount_fen: 100, total_fen: 100, point: 0, lines: [] });
+    expect((await ship(order.order_number)).status).toBe(404);
+    expect((await ship('MH0')).status).toBe(404);
+    standin.db.payFromBalance(demo, order);
+    const r = await ship(order.order_number);
+    expect(r).toEqual({ status: 200, json: { order_number: order.order_number, ShipperCode: order.shipper_code } });
+    expect(order.status).toBe(2);
+    expect(order.traces.length).toBeGreaterThanOrEqual(3);
+  });
+});

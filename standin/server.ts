@@ -28,6 +28,11 @@ export function createServerApp({ standin, distDir }: ServerAppOptions): Hono {
     const code = standin.smsCode(phone, purpose as SmsPurpose | undefined);
     return code === undefined ? c.json({ detail: '没有有效的验证码' }, 404) : c.json({ username: phone, code });
   });
+  // Test-only: a paid order's parcel leaves, with a made-up courier, waybill and events.
+  app.post('/__standin/orders/:no/ship', (c) => {
+    const shipped = standin.db.shipPaidOrder(c.req.param('no'));
+    return shipped ? c.json({ order_number: shipped.order_number, ShipperCode: shipped.shipper_code }) : c.json({ detail: '没有这个已付款的订单' }, 404);
+  });
   for (const prefix of [SERVICE_PREFIX, IMAGE_PREFIX, GEOCODER_PREFIX]) {
     const toStandin = (c: { req: { raw: Request } }) => standin.fetch(c.req.raw);
     app.all(prefix, toStandin);

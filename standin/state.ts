@@ -15,10 +15,12 @@
  * 6: banners by `banner_type` (the points mall's).
  * 7: the points mall's account, categories and products, product reviews
  * as rows (the review counts follow them) and carts.
- * 8: the charity and travel banners, seven works categories, comments on
+ * 8: orders of every kind and the studios' evaluations.
+ * 9: the users' delivery addresses.
+ * 10: the charity and travel banners, seven works categories, comments on
  * stars and works albums.
  */
-export const STATE_VERSION = 8;
+export const STATE_VERSION = 10;
 
 /** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;
@@ -205,11 +207,87 @@ export interface ChargeRow {
   paid_at: string | null;
 }
 
+/** What an order pays for: goods of the mall or a studio, a wallet recharge, a donation, a desk calendar. */
+export type OrderKind = 'product' | 'recharge' | 'donation' | 'calendar';
+
+/** One product line of an order, at the price and points it was bought for. */
+export interface OrderLineRow {
+  product: number;
+  quantity: number;
+  /** Money price of one piece in fen when bought (0 for a points-only product). */
+  price_fen: number;
+  /** 禾贝 of one piece when bought. */
+  point: number;
+}
+
+/** One event of a parcel's tracking, as the courier's service names its fields. */
+export interface TraceRow {
+  AcceptStation: string;
+  AcceptTime: string;
+}
+
+/** An order of the user `owner`; its state is one of ORDER_STATUS's codes (standin/orders.ts). */
+export interface OrderRow {
+  pk: number;
+  order_number: string;
+  owner: number;
+  kind: OrderKind;
+  status: number;
+  /** Money still to pay, in fen. */
+  amount_fen: number;
+  /** Money of the goods before 禾贝 are taken off, in fen. */
+  total_fen: number;
+  /** 禾贝 the purchase took (given back on cancel). */
+  point: number;
+  lines: OrderLineRow[];
+  linkman: string;
+  telephone: string;
+  shipping_address: string;
+  /** The channel that paid it; null while unpaid. */
+  channel: string | null;
+  /** The purchase's Idempotency-Key, when one was sent. */
+  purchase_key: string | null;
+  /** Courier code, waybill and tracking events once shipped ("" and [] before). */
+  shipper_code: string;
+  logistic_code: string;
+  traces: TraceRow[];
+  created: string;
+  paid_at: string | null;
+}
+
+/** A user's evaluation of a studio: three scores (1 to 5, or null when not given) and a text. */
+export interface ShopEvaluationRow {
+  pk: number;
+  /** The studio's `pk`. */
+  shop: number;
+  owner: number;
+  product_scores: number | null;
+  service_scores: number | null;
+  deliver_socres: number | null;
+  text: string;
+  created: string;
+}
+
 export interface PrizeRow {
   pk: number;
   owner: number;
   /** What was won, e.g. "禾贝 ×50". */
   description: string;
+  created: string;
+}
+
+/** A delivery address; province and city as the app stores them ("山东省", "济南市"). */
+export interface AddressRow {
+  pk: number;
+  owner: number;
+  linkman: string;
+  telephone: string;
+  province: string;
+  city: string;
+  region: string;
+  address: string;
+  /** 1 for the owner's one default address. */
+  default: 0 | 1;
   created: string;
 }
 
@@ -437,7 +515,10 @@ export interface StandinState {
   cartEntries: CartEntryRow[];
   stars: StarRow[];
   charges: ChargeRow[];
+  orders: OrderRow[];
+  shopEvaluations: ShopEvaluationRow[];
   prizes: PrizeRow[];
+  addresses: AddressRow[];
   wechatCodes: WechatCodeRow[];
   uploads: UploadRow[];
   babies: BabyRow[];

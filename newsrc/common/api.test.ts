@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonRequestHeaders } from './api';
+import { authSend, jsonRequestHeaders } from './api';
 
 describe('jsonRequestHeaders', () => {
   it.each([
@@ -17,5 +17,23 @@ describe('jsonRequestHeaders', () => {
     ],
   ])('%s', (_case, options, expected) => {
     expect(jsonRequestHeaders('t1', options)).toEqual(expected);
+  });
+});
+
+describe('authSend', () => {
+  it.each(['PATCH', 'DELETE'])('sends a %s with Authorization alone and no body', async (method) => {
+    const sent: Array<[string, RequestInit | undefined]> = [];
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = (async (url: string, init?: RequestInit) => {
+      sent.push([url, init]);
+      return new Response(null, { status: 204 });
+    }) as typeof fetch;
+    try {
+      const reply = await authSend(method, 'http://host/api/account/address/3/', 'tok');
+      expect(reply.status).toBe(204);
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    expect(sent).toEqual([['http://host/api/account/address/3/', { method, headers: { Authorization: 'Token tok' } }]]);
   });
 });

@@ -26,6 +26,11 @@ export function authGet(url: string, token: string): Promise<Response> {
   return fetch(url, { method: 'GET', headers: authHeaders(token) });
 }
 
+/** A request without a body that sends the user's token and no other header (a PATCH or DELETE of a record). */
+export function authSend(method: string, url: string, token: string): Promise<Response> {
+  return fetch(url, { method, headers: authHeaders(token) });
+}
+
 /**
  * How a JSON request differs from the usual headers: `contentType` in place of
  * "application/json", and `headers` laid over the rest (null leaves one out).

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent } from '@testing-library/react';
-import { act, holdRequests, interceptFetch, jsonReply, navigate, screen, waitFor, type Mounted } from '../../test/screen';
+import { act, holdRequests, interceptFetch, jsonReply, navigate, screen, type Mounted } from '../../test/screen';
 import { dialogText, pressDialog, toastText } from '../account/formScreens.testkit';
 import { DayStarDetailScreen as LazyDetail, DayStarSearchScreen as LazySearch } from '../shell/screens';
 import DayStarDetailScreen from './DayStarDetailScreen';
 import DayStarSearchScreen from './DayStarSearchScreen';
-import { openScreen, serviceJson, settings, top, topRoute, type SetupContext as Ctx } from './content.testkit';
+import { openScreen, serviceJson, settings, top, topRoute, type SetupContext as Ctx, until } from './content.testkit';
 import { W } from '../common/theme';
 
 
@@ -41,7 +41,7 @@ describe('daily star', () => {
     fireEvent.change(top().getByTestId('star-comment-input'), { target: { value: '好' } });
     for (const control of ['star-like', 'star-collect', 'star-send']) {
       fireEvent.click(top().getByTestId(control));
-      await waitFor(() => expect(dialogText()).toContain('请登录'));
+      await until(() => expect(dialogText()).toContain('请登录'));
       pressDialog();
     }
     expect(app.standin.requests.filter((r) => r.method !== 'GET' || r.headers.authorization)).toEqual([]);
@@ -85,7 +85,7 @@ describe('daily star', () => {
 
   it('a failed star keeps the loading text under the title bar, toasts, and the back arrow leaves', async () => {
     const { app } = await openStar(false, () => 99999);
-    await waitFor(() => expect(toastText()).toBe('加载失败,请重试'));
+    await until(() => expect(toastText()).toBe('加载失败,请重试'));
     expect(top().getByText('Loading ......')).toBeTruthy();
     expect(app.requestsTo('comment/')).toEqual([]);
     await navigate(() => fireEvent.click(top().getByTestId('title-back')));
@@ -98,7 +98,7 @@ describe('daily star', () => {
       interceptFetch((url, init) => (refuse && init?.method === 'POST' && url.includes('/comment/post/like/') ? jsonReply(400, { non_field_errors: ['不行'] }) : undefined)),
     );
     await ready();
-    await waitFor(() => expect(app.requestsTo('comment/post/collect/statistics/')).toHaveLength(1));
+    await until(() => expect(app.requestsTo('comment/post/collect/statistics/')).toHaveLength(1));
     expect(app.requestsTo('comment/post/like/statistics/')[0].headers.authorization).toMatch(/^Token /);
     const likeIcon = () => top().getByTestId('star-like').querySelector('img')!.getAttribute('src');
     const plain = likeIcon();
@@ -108,15 +108,15 @@ describe('daily star', () => {
     expect(app.requestsTo('comment/post/like/statistics/')).toHaveLength(1);
     refuse = false;
     fireEvent.click(top().getByTestId('star-like'));
-    await waitFor(() => expect(top().getByTestId('star-like-count').textContent).toBe('1'));
+    await until(() => expect(top().getByTestId('star-like-count').textContent).toBe('1'));
     expect(likeIcon()).not.toBe(plain);
     fireEvent.click(top().getByTestId('star-like'));
-    await waitFor(() => expect(top().getByTestId('star-like-count').textContent).toBe('0'));
+    await until(() => expect(top().getByTestId('star-like-count').textContent).toBe('0'));
     expect(likeIcon()).toBe(plain);
     const collectIcon = () => top().getByTestId('star-collect').querySelector('img')!.getAttribute('src');
     const uncollected = collectIcon();
     fireEvent.click(top().getByTestId('star-collect'));
-    await waitFor(() => expect(app.requestsTo('comment/post/collect/statistics/')).toHaveLength(2));
+    await until(() => expect(app.requestsTo('comment/post/collect/statistics/')).toHaveLength(2));
     expect(collectIcon()).not.toBe(uncollected);
     expect(dialogText()).toBeNull();
   });
@@ -125,7 +125,7 @@ describe('daily star', () => {
     const { app, pk } = await openStar(true);
     await ready();
     fireEvent.click(top().getByTestId('star-send'));
-    await waitFor(() => expect(dialogText()).toContain('请输入内容'));
+    await until(() => expect(dialogText()).toContain('请输入内容'));
     pressDialog();
     fireEvent.change(top().getByTestId('star-comment-input'), { target: { value: '真可爱' } });
     const release = holdRequests((url) => url.includes('/comment/create/'));
@@ -133,13 +133,13 @@ describe('daily star', () => {
     fireEvent.click(top().getByTestId('star-send'));
     fireEvent.click(top().getByTestId('star-send'));
     release();
-    await waitFor(() => expect(commentPages(app).length).toBe(reads + 3));
+    await until(() => expect(commentPages(app).length).toBe(reads + 3));
     const sent = app.requestsTo('comment/create/');
     expect(sent).toHaveLength(1);
     expect(sent[0].headers['content-type']).toMatch(/^multipart\/form-data/);
     expect(sent[0].body).toMatchObject({ content: '真可爱' });
     expect(app.standin.db.state.comments.filter((c) => c.post === pk)).toHaveLength(12);
-    await waitFor(() => expect(rows()).toHaveLength(12));
+    await until(() => expect(rows()).toHaveLength(12));
     expect((top().getByTestId('star-comment-input') as HTMLInputElement).value).toBe('');
   });
 
@@ -147,7 +147,7 @@ describe('daily star', () => {
     const { app } = await openStar(false);
     await ready();
     fireEvent.click(top().getByTestId('star-search'));
-    await waitFor(() => expect(topRoute(app).component).toBe(LazySearch));
+    await until(() => expect(topRoute(app).component).toBe(LazySearch));
     expect(topRoute(app).params).toEqual({ text: '' });
   });
 });
@@ -159,14 +159,14 @@ describe('daily star search', () => {
 
   it('reads 25 stars as the first page then the pages 1 to 3, and shows them with the count', async () => {
     const { app } = await openSearch('');
-    await waitFor(() => expect(top().queryAllByTestId('star-search-row')).toHaveLength(25));
+    await until(() => expect(top().queryAllByTestId('star-search-row')).toHaveLength(25));
     expect(app.requestsTo('photograph/star_baby/').map((r) => `${r.query.search}|${r.query.page ?? ''}`)).toEqual(['|', '|1', '|2', '|3']);
     expect(top().getByTestId('star-search-count').textContent).toBe('关于的搜索结果共25个');
   });
 
   it('a row draws its second photo at (W-30)·h/w and its heading opens that star; a star of one photo draws none', async () => {
     const { app } = await openSearch('');
-    await waitFor(() => expect(top().queryAllByTestId('star-search-row')).toHaveLength(25));
+    await until(() => expect(top().queryAllByTestId('star-search-row')).toHaveLength(25));
     const all = [...(await serviceJson(app, 'photograph/star_baby/?search=&page=1')).results, ...(await serviceJson(app, 'photograph/star_baby/?search=&page=2')).results, ...(await serviceJson(app, 'photograph/star_baby/?search=&page=3')).results];
     const row = top().getAllByTestId('star-search-row');
     all.forEach((star: { photograph_set: Array<{ file_url: string }> }, i: number) => {
@@ -178,14 +178,14 @@ describe('daily star search', () => {
       expect(parseFloat(getComputedStyle(photo).width)).toBe(W);
     });
     fireEvent.click(top().getAllByTestId('star-search-heading')[3]);
-    await waitFor(() => expect(topRoute(app).component).toBe(LazyDetail));
+    await until(() => expect(topRoute(app).component).toBe(LazyDetail));
     expect(topRoute(app).params).toEqual({ pk: all[3].pk });
     expect(app.standin.requests.every((r) => !r.headers.authorization)).toBe(true);
   });
 
   it('a search that finds nothing keeps the count at 0 and reads one page', async () => {
     const { app } = await openSearch('没有这个人');
-    await waitFor(() => expect(app.requestsTo('photograph/star_baby/')).toHaveLength(1));
+    await until(() => expect(app.requestsTo('photograph/star_baby/')).toHaveLength(1));
     expect(top().getByTestId('star-search-count').textContent).toBe('关于没有这个人的搜索结果共0个');
     expect(top().queryAllByTestId('star-search-row')).toEqual([]);
   });

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent } from '@testing-library/react';
-import { act, holdRequests, interceptFetch, jsonReply, screen, waitFor } from '../../test/screen';
+import { act, holdRequests, interceptFetch, jsonReply, screen } from '../../test/screen';
 import { dialogText, pressDialog, toastText } from '../account/formScreens.testkit';
 import { W } from '../common/theme';
 import WorksAlbumScreen from './WorksAlbumScreen';
 import { WorksPictureViewer } from '../shell/screens';
-import { openScreen, serviceJson, settings, top, topRoute } from './content.testkit';
+import { openScreen, serviceJson, settings, top, topRoute, until } from './content.testkit';
 import { UNSIZED_WORKS_ALBUM } from '../../standin/seedWorks';
 
 const CATEGORY = 'pregnancy';
@@ -62,7 +62,7 @@ describe('works album', () => {
     const releaseB = holdRequests((url) => url.includes(`/system_album/${b.pk}/`));
     fireEvent.click(top().getByTestId(`works-tile-${b.pk}`));
     fireEvent.click(top().getByTestId(`works-tile-${c.pk}`));
-    await waitFor(() => expect(veiled()).not.toContain(`works-tile-${c.pk}`));
+    await until(() => expect(veiled()).not.toContain(`works-tile-${c.pk}`));
     releaseB();
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(veiled()).not.toContain(`works-tile-${c.pk}`);
@@ -71,7 +71,7 @@ describe('works album', () => {
     // the shown album's tile again: detail, likes and comments once more
     const before = app.requestsTo(`photograph/system_album/${c.pk}/`).length;
     fireEvent.click(top().getByTestId(`works-tile-${c.pk}`));
-    await waitFor(() => expect(app.requestsTo(`photograph/system_album/${c.pk}/`)).toHaveLength(before + 1));
+    await until(() => expect(app.requestsTo(`photograph/system_album/${c.pk}/`)).toHaveLength(before + 1));
     expect(pk).not.toBe(c.pk);
   });
 
@@ -90,7 +90,7 @@ describe('works album', () => {
     const likeReads = app.requestsTo('comment/post/like/statistics/').length;
     fireEvent.click(top().getByTestId(control));
     if (message) {
-      await waitFor(() => expect(dialogText()).toContain(message));
+      await until(() => expect(dialogText()).toContain(message));
       pressDialog();
     } else {
       await act(async () => new Promise((r) => setTimeout(r, 50)));
@@ -105,13 +105,13 @@ describe('works album', () => {
       expect(countOf('works-like')).toBe('1');
       // and back: 204
       fireEvent.click(top().getByTestId(control));
-      await waitFor(() => expect(dialogText()).toContain('取消点赞'));
+      await until(() => expect(dialogText()).toContain('取消点赞'));
       pressDialog();
-      await waitFor(() => expect(countOf('works-like')).toBe('0'));
+      await until(() => expect(countOf('works-like')).toBe('0'));
     }
     if (control === 'works-collect' && changes) {
       fireEvent.click(top().getByTestId(control));
-      await waitFor(() => expect(dialogText()).toContain('取消收藏'));
+      await until(() => expect(dialogText()).toContain('取消收藏'));
       pressDialog();
       expect(top().getByTestId(control).querySelector('img')!.getAttribute('src')).toBe(iconBefore);
     }
@@ -121,12 +121,12 @@ describe('works album', () => {
     const { app } = await openAlbum(false);
     await screen.findByTestId('works-bottom');
     fireEvent.click(top().getByTestId('works-send'));
-    await waitFor(() => expect(dialogText()).toContain('请填写评论'));
+    await until(() => expect(dialogText()).toContain('请填写评论'));
     pressDialog();
     fireEvent.change(top().getByTestId('works-comment-input'), { target: { value: '好看' } });
     for (const control of ['works-send', 'works-like', 'works-collect']) {
       fireEvent.click(top().getByTestId(control));
-      await waitFor(() => expect(dialogText()).toContain('请先登录'));
+      await until(() => expect(dialogText()).toContain('请先登录'));
       pressDialog();
     }
     expect(app.standin.requests.filter((r) => r.method !== 'GET')).toEqual([]);
@@ -142,7 +142,7 @@ describe('works album', () => {
     fireEvent.click(top().getByTestId('works-send'));
     release();
     // blanks are sent as typed; the service refuses them
-    await waitFor(() => expect(dialogText()).toContain('评论失败,请重试'));
+    await until(() => expect(dialogText()).toContain('评论失败,请重试'));
     pressDialog();
     expect(app.requestsTo('comment/create/')).toHaveLength(1);
     expect(app.requestsTo('comment/create/')[0].body).toEqual({ content: '  ' });
@@ -150,12 +150,12 @@ describe('works album', () => {
     fireEvent.change(top().getByTestId('works-comment-input'), { target: { value: '真美' } });
     const reads = app.requestsTo('comment/').length;
     fireEvent.click(top().getByTestId('works-send'));
-    await waitFor(() => expect(dialogText()).toContain('评论成功'));
+    await until(() => expect(dialogText()).toContain('评论成功'));
     pressDialog();
     expect(app.standin.db.state.comments.filter((c) => c.post === post && c.content === '真美')).toHaveLength(1);
-    await waitFor(() => expect(app.requestsTo('comment/')).toHaveLength(reads + 1));
+    await until(() => expect(app.requestsTo('comment/')).toHaveLength(reads + 1));
     expect((top().getByTestId('works-comment-input') as HTMLInputElement).value).toBe('');
-    await waitFor(() => expect(comments()[0]).toContain('真美'));
+    await until(() => expect(comments()[0]).toContain('真美'));
   });
 
   it('shares the album with its title, and a picture opens the viewer there', async () => {
@@ -166,14 +166,14 @@ describe('works album', () => {
     expect(app.native.callsOf('rnShare')).toEqual([[`${settings.serviceHost}/static/app/freeze_child/photo_subject.html?+pk=${pk}&name=${encodeURIComponent(title)}&category=${CATEGORY}&`, title, '']]);
     expect(top().getByTestId('works-share').textContent).toBe('14');
     fireEvent.click(pictures()[2]);
-    await waitFor(() => expect(topRoute(app).component).toBe(WorksPictureViewer));
+    await until(() => expect(topRoute(app).component).toBe(WorksPictureViewer));
     const detail = await serviceJson(app, `photograph/system_album/${pk}/`);
     expect(topRoute(app).params).toMatchObject({ index: 2, name: title, photourl: detail.photograph_set[2].file_url.url_1000 });
   });
 
   it('a failed album list toasts and shows nothing more', async () => {
     await openAlbum(false, FIRST, () => interceptFetch((url) => (url.includes('/system_album/?') ? Promise.reject(new TypeError('Failed to fetch')) : undefined)));
-    await waitFor(() => expect(toastText()).toBe('加载失败,请重试'));
+    await until(() => expect(toastText()).toBe('加载失败,请重试'));
     expect(top().queryByTestId('works-strip')).toBeNull();
     vi.restoreAllMocks();
   });

@@ -1,7 +1,7 @@
 // Shared steps of the content screens' tests: a plain home under the screen,
 // the top screen's controls, and what the stand-in holds for a post.
 import { within } from '@testing-library/react';
-import { act, screen, type MountOptions, type Mounted } from '../../test/screen';
+import { act, screen, waitFor, type MountOptions, type Mounted } from '../../test/screen';
 import type { Route } from '../../platform/Navigator';
 import { openStack } from '../account/formScreens.testkit';
 import { DEMO_PHONE } from '../../standin/seed';
@@ -42,4 +42,9 @@ export function topRoute(app: Mounted) {
 /** The `post` query of each request to `path`, with its method. */
 export function postRequests(app: Mounted, path: string): string[] {
   return app.requestsTo(path).map((r) => `${r.method} ${r.query.post ?? ''}`);
+}
+
+/** waitFor with room for a busy machine. */
+export function until<T>(check: () => T | Promise<T>): Promise<T> {
+  return waitFor(check, { timeout: 4000 });
 }

@@ -14,6 +14,8 @@ export const StudioDirectoryScreen = React.lazy(() => import('./StudioDirectoryS
 export const WorksLandingScreen = React.lazy(() => import('./WorksLandingScreen'));
 export const LinkWebScreen = React.lazy(() => import('./LinkWebScreen'));
 export const MessageCenterScreen = React.lazy(() => import('./MessageCenterScreen'));
+export const StudioWorksScreen = React.lazy(() => import('./StudioWorksScreen'));
+export const MyOrdersScreen = React.lazy(() => import('../mall/MyOrdersScreen'));
 export const WorksAlbumScreen = React.lazy(() => import('../content/WorksAlbumScreen'));
 export const WorksPictureViewer = React.lazy(() => import('../content/WorksPictureViewer'));
 export const DayStarDetailScreen = React.lazy(() => import('../content/DayStarDetailScreen'));

@@ -4,8 +4,9 @@
 // writes them; "first/", "neaby/" and "albums/…" are never taken for a key.
 import { Hono } from 'hono';
 import { GridIndex, parsePosition, type LatLng } from '../geo';
-import { fail, NOT_FOUND_DETAIL, paged, type StandinContext, type StandinEnv } from '../http';
-import { NO_SHOP, shopAlbumRecord, shopRecord } from '../records';
+import { fail, NOT_FOUND_DETAIL, paged, type StandinContext, type StandinCtx, type StandinEnv } from '../http';
+import { MALL_OWNER, MALL_SHOP_NAME, MALL_SHOP_PK, MALL_USERNAME } from '../data/mall';
+import { NO_SHOP, shopAlbumRecord, shopRecord, type ShopRecord } from '../records';
 import type { ShopRow, StandinState } from '../state';
 
 /** A studio farther than this is no studio of the position. */
@@ -94,6 +95,12 @@ function shopByPk(c: StandinContext, pk: string): ShopRow {
   return c.var.ctx.db.state.shops.find((s) => String(s.pk) === pk) ?? fail(404, NOT_FOUND_DETAIL);
 }
 
+/** The points mall's own shop as a Shop record: no studio, so no place or phone. */
+function mallShopRecord(ctx: StandinCtx): ShopRecord {
+  const account = ctx.db.userByPk(MALL_OWNER);
+  return { ...NO_SHOP, pk: MALL_SHOP_PK, name: MALL_SHOP_NAME, avatar_url: account ? ctx.imageUrl(account.avatar) : '', username: MALL_USERNAME, owner: MALL_OWNER };
+}
+
 export function shopRoutes(): Hono<StandinEnv> {
   const api = new Hono<StandinEnv>();
 
@@ -132,6 +139,14 @@ export function shopRoutes(): Hono<StandinEnv> {
   });
 
   api.get('/:pk', (c) => c.json(shopRecord(c.var.ctx, shopByPk(c, c.req.param('pk')))));
+
+  // The slash form answers only with `top=all`, as the payment screen asks it; /shop/<pk>/ alone is no path.
+  api.get('/:pk/', (c) => {
+    if (c.req.query('top') !== 'all') fail(404, NOT_FOUND_DETAIL);
+    const { ctx } = c.var;
+    if (c.req.param('pk') === String(MALL_SHOP_PK)) return c.json(mallShopRecord(ctx));
+    return c.json(shopRecord(ctx, shopByPk(c, c.req.param('pk'))));
+  });
 
   return api;
 }

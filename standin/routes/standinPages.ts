@@ -13,6 +13,7 @@ export function standinPageRoutes(): Hono<StandinEnv> {
     const outcome = c.var.ctx.db.payCharge(c.req.param('id'));
     if (outcome === 'unknown') fail(404, NOT_FOUND_DETAIL);
     if (outcome === 'already-paid') fail(409, '订单已支付');
+    if (typeof outcome === 'object') fail(409, outcome.refused);
     return c.json({ paid: true });
   });
 
