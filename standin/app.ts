@@ -25,6 +25,7 @@ import { mediaRoutes } from './routes/media';
 import { newsRoutes } from './routes/news';
 import { orderRoutes } from './routes/orders';
 import { purchaseRoutes } from './routes/purchases';
+import { donationRoutes } from './routes/donations';
 import { paymentRefusal } from './orders';
 import { photographRoutes } from './routes/photograph';
 import { photoRoutes } from './routes/photos';
@@ -107,6 +108,7 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   ['/market', cartRoutes],
   ['/market', orderRoutes],
   ['/market', purchaseRoutes],
+  ['/market', donationRoutes],
   ['/activity', activityRoutes],
   ['/static/app', staticPageRoutes],
   ['/standin', standinPageRoutes],

@@ -12,7 +12,7 @@ import { sampleMall } from './seedMall';
 import { sampleStudios } from './seedStudios';
 import { sampleWorks } from './seedWorks';
 import { SHOWCASE_USERNAME } from './data/studios';
-import { addPublicComments } from './seedContent';
+import { addPublicComments, sampleDonations } from './seedContent';
 
 export { chinaDate } from './db';
 export { E2E_POSITION, EMPTY_CASE_USERNAMES, SHOWCASE_USERNAME } from './data/studios';
@@ -65,6 +65,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   if (showcase) dearestProduct(studios.products, showcase.owner);
   // The demo's orders buy the mall's goods first, a studio's too.
   const orders = sampleOrders(now, demo, [...mall.products, ...studios.products]);
+  orders.push(...sampleDonations(now, accounts.users.filter((u) => u.username.startsWith('mh_friend_') || u === demo), Math.max(0, ...orders.map((o) => o.pk)) + 1));
   for (const star of stars) {
     const shop = shops[star.shop % shops.length];
     star.shop = shop.pk;
