@@ -26,6 +26,7 @@ import { newsRoutes } from './routes/news';
 import { orderRoutes } from './routes/orders';
 import { purchaseRoutes } from './routes/purchases';
 import { donationRoutes } from './routes/donations';
+import { charityPictureRoutes } from './routes/charityPictures';
 import { paymentRefusal } from './orders';
 import { photographRoutes } from './routes/photograph';
 import { photoRoutes } from './routes/photos';
@@ -158,6 +159,7 @@ export function createStandin(options: StandinOptions): Standin {
   const service = new Hono<StandinEnv>();
   for (const [path, routes] of SERVICE_ROUTES) service.route(path, routes());
   app.route(SERVICE_PREFIX, service);
+  app.route(IMAGE_PREFIX, charityPictureRoutes());
   app.route(IMAGE_PREFIX, mediaRoutes());
   app.route(IMAGE_PREFIX, filmFileRoutes());
   app.route(GEOCODER_PREFIX, geocoderRoutes());

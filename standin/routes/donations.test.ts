@@ -111,3 +111,22 @@ describe('the package product', () => {
     expect(donationFen(amount)).toBeUndefined();
   });
 });
+
+describe('the charity pictures', () => {
+  it.each([
+    '/media/%E7%88%B1%E5%BF%83%E5%85%AC%E7%9B%8A/alashan.png-680x420',
+    `/media/${encodeURIComponent('爱心公益')}/${encodeURIComponent('沙漠节水小米')}/dami.png-680x420`,
+    '/media/%E6%A2%AD%E6%A2%AD%E6%A0%91.png',
+    '/media/%E6%A2%AD%E6%A2%AD%E6%A0%91%E9%A1%B9%E7%9B%AE%E8%BF%90%E4%BD%9C.png',
+    '/media/%E8%8D%89%E5%8E%9F.png',
+    `/media/${encodeURIComponent('小米田.png')}`,
+  ])('serves %s', async (path) => {
+    const res = await testStandin().fetch(new Request(`http://127.0.0.1:8780${path}`));
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
+  it('leaves other image paths to the image host', async () => {
+    expect((await testStandin().fetch(new Request('http://127.0.0.1:8780/media/%E8%8D%89.png'))).status).toBe(404);
+    expect((await testStandin().fetch(new Request('http://127.0.0.1:8780/media/%E0%A4%A.png'))).status).toBe(404);
+  });
+});

@@ -72,7 +72,7 @@ export function marketRoutes(): Hono<StandinEnv> {
   for (const path of ['/product/:pk/', '/product/:pk']) {
     api.get(path, (c) => {
       const { ctx } = c.var;
-      return c.json(productMapper(ctx)(productOfKey(ctx.db.state, c.req.param('pk'))));
+      return c.json(productMapper(ctx)(productOfKey(ctx.db.state, c.req.param('pk') ?? '')));
     });
   }
 
