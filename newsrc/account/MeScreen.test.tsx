@@ -12,7 +12,7 @@ import AuthLandingScreen from './AuthLandingScreen';
 import MyBabiesScreen from './MyBabiesScreen';
 import ProfileEditScreen from './ProfileEditScreen';
 import SettingsScreen from './SettingsScreen';
-import { NegativesScreen, PhotoManagerScreen } from '../shell/screens';
+import { CartScreen, NegativesScreen, PhotoManagerScreen, PointsMallScreen } from '../shell/screens';
 
 const settings = __APP_SETTINGS__;
 
@@ -231,11 +231,16 @@ describe('MeScreen with a login', () => {
     expect(top().getByText('购物车')).toBeTruthy();
   });
 
-  it('leaves the stack as it is for the openers whose screens are not there yet', async () => {
+  it.each([
+    ['禾贝商城', PointsMallScreen],
+    ['购物车', CartScreen],
+  ])('the pill "%s" pushes its screen with no parameters', async (pill, component) => {
     const app = await meOnHome({ token: 'tok-a', setup: () => profiles({ 'tok-a': A }) });
     await top().findByTestId('me-avatar');
-    await app.user.click(top().getByText('购物车'));
-    expect(app.nav.getCurrentRoutes()).toHaveLength(2);
+    await app.user.click(top().getByText(pill));
+    const routes = app.nav.getCurrentRoutes();
+    expect(routes).toHaveLength(3);
+    expect([routes[2].component, routes[2].params]).toEqual([component, undefined]);
   });
 
   it.each([

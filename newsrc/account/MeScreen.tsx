@@ -13,7 +13,7 @@ import AuthLandingScreen from './AuthLandingScreen';
 import SettingsScreen from './SettingsScreen';
 import ProfileEditScreen from './ProfileEditScreen';
 import MyBabiesScreen from './MyBabiesScreen';
-import { NegativesScreen, PhotoManagerScreen } from '../shell/screens';
+import { CartScreen, NegativesScreen, PhotoManagerScreen, PointsMallScreen } from '../shell/screens';
 import back1 from '../Images/back1.png';
 import meTop from '../Images/Me/me_top.png';
 import heart from '../Images/Me/heart.png';
@@ -108,11 +108,11 @@ export default class MeScreen extends Screen<object, MeState> {
   };
 
   _goPointsMall = (): void => {
-    // opens PointsMallScreen
+    this.props.navigator.push({ component: PointsMallScreen });
   };
 
   _goCart = (): void => {
-    // opens CartScreen
+    this.props.navigator.push({ component: CartScreen });
   };
 
   _goNegatives = (): void => {

@@ -7,6 +7,8 @@ import back1 from '../Images/back1.png';
 export interface NavBarProps {
   Title?: string;
   NAVIGATOR?: NavigatorApi;
+  /** A control at the right end, such as a share icon. */
+  right?: React.ReactNode;
 }
 
 /** The 44-unit title bar with a back arrow that pops the given stack. */
@@ -22,6 +24,7 @@ export default class NavBar extends React.Component<NavBarProps> {
         <TouchableOpacity style={styles.back} onPress={this._pop} testID="navbar-back" accessibilityLabel="返回">
           <Image source={{ uri: back1 }} style={styles.arrow} />
         </TouchableOpacity>
+        {this.props.right ? <View style={styles.right}>{this.props.right}</View> : null}
       </View>
     );
   }
@@ -48,4 +51,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   arrow: { width: 26, height: 26 },
+  right: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
 });

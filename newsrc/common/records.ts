@@ -48,6 +48,12 @@ export interface Product {
   shop: ShopRef;
 }
 
+/** A product's money price as cells show it: "￥" and `price` as it comes, whatever the product is paid with. */
+export function moneyPriceText(product: Partial<Product> | null | undefined): string {
+  const price = product?.price;
+  return `￥${typeof price === 'string' || typeof price === 'number' ? String(price) : ''}`;
+}
+
 export interface Banner {
   pk: number;
   banner_url: string;

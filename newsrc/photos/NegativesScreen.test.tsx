@@ -143,6 +143,23 @@ describe('NegativesScreen on the stack', () => {
   });
 });
 
+describe('NegativesScreen openers', () => {
+  it('_pointstore, which no control offers, pushes the points mall with no parameters', async () => {
+    const held: NegativesScreen[] = [];
+    class HeldNegatives extends NegativesScreen {
+      constructor(props: ConstructorParameters<typeof NegativesScreen>[0]) {
+        super(props);
+        held.push(this);
+      }
+    }
+    const app = await openOnHome({ name: '我的底片', component: HeldNegatives }, { setup: () => serveFilms([]) });
+    await packagesRead();
+    await navigate(() => held[0]._pointstore());
+    const routes = app.nav.getCurrentRoutes();
+    expect([routes.at(-1)!.component, routes.at(-1)!.params]).toEqual([screens.PointsMallScreen, undefined]);
+  });
+});
+
 describe('NegativesScreen against the service host', () => {
   it('offers the demo’s first package, and the second family has none', async () => {
     const app = await openNegatives();

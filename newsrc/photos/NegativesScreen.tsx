@@ -14,6 +14,7 @@ import topPicture from '../Images/Negatives/dipian-top.png';
 import negativesMark from '../Images/Negatives/ddipian.png';
 import phoneIcon from '../Imgs/phone-icon.png';
 import { storedToken } from '../common/storedToken';
+import { PointsMallScreen } from '../shell/screens';
 
 const bridge = new NativeBridgeHelper();
 
@@ -73,8 +74,9 @@ export default class NegativesScreen extends Screen<object, NegativesState> {
     // opens CalendarPhotoManagerScreen, which no control offers
   };
 
+  // No control offers it.
   _pointstore = (): void => {
-    // opens PointsMallScreen, which no control offers
+    this.props.navigator.push({ component: PointsMallScreen });
   };
 
   _goBack = (): void => {

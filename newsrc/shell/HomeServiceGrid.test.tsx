@@ -4,6 +4,7 @@ import { screen } from '../../test/screen';
 import { BrandColor, W } from '../common/theme';
 import { readyHome } from './home.testkit';
 import HomeServiceGrid from './HomeServiceGrid';
+import { PointsMallScreen } from './screens';
 
 function tile(label: string): HTMLElement {
   return within(screen.getByTestId('home-service-grid')).getByLabelText(label);
@@ -24,8 +25,8 @@ describe('service tiles', () => {
     ['为您服务', '_enterNearbyStudios', 2],
     ['亲子旅拍', '_enterTravelList', 1],
     ['爱心公益', '_enterCharityHome', 1],
-    ['禾贝商城', '_enterTavroDouShopping', 1],
-  ] as const)('"%s" runs %s with no login asked (a screen still to come opens nothing)', async (label, opener, routes) => {
+    ['禾贝商城', '_enterTavroDouShopping', 2],
+  ] as const)('"%s" runs %s with no login asked (a screen still to come opens nothing; the mall opens)', async (label, opener, routes) => {
     const { app } = await readyHome();
     const spy = vi.spyOn(HomeServiceGrid.prototype, opener);
     const before = app.standin.requests.filter((r) => r.path.startsWith('/api/account/')).length;
@@ -33,5 +34,12 @@ describe('service tiles', () => {
     expect(spy).toHaveBeenCalledTimes(1);
     expect(app.standin.requests.filter((r) => r.path.startsWith('/api/account/')).length).toBe(before);
     expect(app.nav.getCurrentRoutes()).toHaveLength(routes);
+  });
+
+  it('"禾贝商城" pushes the points mall with no parameters', async () => {
+    const { app } = await readyHome();
+    await app.user.click(tile('禾贝商城'));
+    const routes = app.nav.getCurrentRoutes();
+    expect([routes[1].component, routes[1].params]).toEqual([PointsMallScreen, undefined]);
   });
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageStyle } from 'react-native';
 import type { NavigatorApi } from '../../platform/Navigator';
 import { BrandColor, W } from '../common/theme';
-import { NearbyStudiosScreen } from './screens';
+import { NearbyStudiosScreen, PointsMallScreen } from './screens';
 import serveIcon from '../Images/serve.png';
 import familyTravelIcon from '../Images/family-travel.png';
 import loveWelfareIcon from '../Images/love_welfare.png';
@@ -30,8 +30,9 @@ export default class HomeServiceGrid extends React.Component<HomeServiceGridProp
   // Will open CharityHomeScreen.
   _enterCharityHome(): void {}
 
-  // Will open PointsMallScreen.
-  _enterTavroDouShopping(): void {}
+  _enterTavroDouShopping(): void {
+    this.props.NAVIGATOR.push({ component: PointsMallScreen });
+  }
 
   private tile(label: string, icon: string, iconStyle: ImageStyle, onPress: () => void) {
     return (

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { act, mountApp, navigate, screen, waitFor, type MountOptions } from '../../test/screen';
 import type { Shop } from '../common/records';
 import StudioHomeScreen from './StudioHomeScreen';
+import { ProductDetailScreen } from './screens';
 import StudioWorksScreen from './StudioWorksScreen';
 import MapRouteScreen from './MapRouteScreen';
 import { sampleWhere, serviceHost, showcase, type StudioSample } from './studioSamples.testkit';
@@ -361,15 +362,25 @@ describe('studio home: its buttons and covers', () => {
     expect(app.nav.getCurrentRoutes()).toHaveLength(1);
   });
 
-  it('"预定旅拍", a product cell and the banner open nothing', async () => {
+  it('"预定旅拍" and the banner open nothing', async () => {
     const { shop } = await showcase();
     const { app } = await openStudio(shop);
     await screen.findByText('新品发布');
     await app.user.click(screen.getByText('预定旅拍'));
-    await app.user.click(productCells()[0]);
     await app.user.click(screen.getByTestId('studio-banner-page-0'));
     expect(app.nav.getCurrentRoutes()).toHaveLength(1);
     expect(screen.queryByText('没有更多了')).toBeNull();
+  });
+
+  it('a product cell opens the product detail with its product', async () => {
+    const { shop } = await showcase();
+    const { app } = await openStudio(shop);
+    await screen.findByText('新品发布');
+    const first = (await (await app.standin.fetch(new Request(`${__APP_SETTINGS__.serviceHost}/market/products/?page=1&page_size=4&owner=${shop.owner}`))).json()).results[0];
+    await app.user.click(productCells()[0]);
+    const routes = app.nav.getCurrentRoutes();
+    expect(routes).toHaveLength(2);
+    expect([routes[1].component, routes[1].params]).toEqual([ProductDetailScreen, { data: first }]);
   });
 
   it('the back arrow pops the page', async () => {

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigatorApi } from '../../platform/Navigator';
 import { BrandColor, W } from '../common/theme';
 import type { Product } from '../common/records';
+import { ProductDetailScreen } from './screens';
 
 export interface StudioProductCellProps {
   NAVIGATOR?: NavigatorApi;
@@ -15,8 +16,9 @@ export interface StudioProductCellProps {
 
 /** One product of a studio: its picture, price and description. */
 export default class StudioProductCell extends React.Component<StudioProductCellProps> {
-  // Opens ProductDetailScreen with `data` once the points mall has it.
-  goNext = (): void => {};
+  goNext = (): void => {
+    this.props.NAVIGATOR?.push({ component: ProductDetailScreen, params: { data: this.props.data } });
+  };
 
   override render() {
     const { imguri, price, desc } = this.props;

@@ -23,3 +23,7 @@ export const DayStarSearchScreen = React.lazy(() => import('../content/DayStarSe
 export const WorksGalleryScreen = React.lazy(() => import('../content/WorksGalleryScreen'));
 export const WorksCategoryScreen = React.lazy(() => import('../content/WorksCategoryScreen'));
 export const WorksAlbumPhotosScreen = React.lazy(() => import('../content/WorksAlbumPhotosScreen'));
+export const AuthLandingScreen = React.lazy(() => import('../account/AuthLandingScreen'));
+export const PointsMallScreen = React.lazy(() => import('../mall/PointsMallScreen'));
+export const ProductDetailScreen = React.lazy(() => import('../mall/ProductDetailScreen'));
+export const CartScreen = React.lazy(() => import('../mall/CartScreen'));

@@ -1,7 +1,7 @@
 // The requests of the studio home page, the studio works page and the works
 // landing, and how their replies are judged. Pure: no request is sent here.
 import { isServiceUrl, pathSegment, serviceUrl } from '../common/url';
-import type { Product } from '../common/records';
+import { moneyPriceText, type Product } from '../common/records';
 
 /** A captioned picture of a studio album. */
 export interface ShopAlbumPicture {
@@ -163,6 +163,4 @@ export function acceptWorks(reply: unknown): string[] | null {
 }
 
 /** A studio product's price: "￥" and the price as it comes, whatever the product is paid with. */
-export function studioPriceText(product: Partial<Product>): string {
-  return `￥${text(product.price)}`;
-}
+export const studioPriceText: (product: Partial<Product>) => string = moneyPriceText;
