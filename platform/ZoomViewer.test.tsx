@@ -178,6 +178,31 @@ describe('ZoomViewer', () => {
     expect(zoomOf(0)).toEqual({ scale: 1, tx: 0, ty: 0 });
   });
 
+  it('tells a single tap once the double-tap time has passed, and never a tap of a double tap, a drag or one after unmounting', () => {
+    const onTap = vi.fn();
+    const { unmount } = mount({ index: 0, onTap });
+    tapAt(100, 100);
+    act(() => vi.advanceTimersByTime(299));
+    expect(onTap).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(onTap).toHaveBeenCalledTimes(1);
+
+    doubleTap(100, 100);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(zoomOf(0).scale).toBe(DOUBLE_TAP_SCALE);
+
+    act(() => vi.advanceTimersByTime(400));
+    drag(-150);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onTap).toHaveBeenCalledTimes(1);
+
+    tapAt(100, 100);
+    unmount();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('pinches to zoom within its limits', () => {
     mount({ index: 0 });
     act(() => {

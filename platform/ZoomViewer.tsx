@@ -19,6 +19,8 @@ export interface ZoomViewerProps {
   height: number;
   /** Called once with the new position after each move to another picture. */
   onChange?: (index: number) => void;
+  /** A single tap: called once the time for a second tap has passed without one. */
+  onTap?: () => void;
   /** Drawn under the pager, in the same vertical scroll view. */
   renderFooter?: (index: number) => React.ReactNode;
   backgroundColor?: string;
@@ -85,6 +87,7 @@ export default class ZoomViewer extends React.Component<ZoomViewerProps, ZoomVie
   private pointers = new Map<number, Point>();
   private gesture: Gesture = { kind: 'idle' };
   private lastTap: { at: number; point: Point } | null = null;
+  private singleTap: ReturnType<typeof setTimeout> | undefined;
   /** Where the pager's box starts on the page, read at each press (taps are placed within it). */
   private origin: Point = { x: 0, y: 0 };
 
@@ -106,6 +109,7 @@ export default class ZoomViewer extends React.Component<ZoomViewerProps, ZoomVie
   }
 
   override componentWillUnmount(): void {
+    clearTimeout(this.singleTap);
     this.animation?.stop();
     this.animation = null;
   }
@@ -256,12 +260,24 @@ export default class ZoomViewer extends React.Component<ZoomViewerProps, ZoomVie
     this.gesture = { kind: 'idle' };
   };
 
-  /** Two taps close together in time and place zoom in at that place, or back out. */
+  /**
+   * Two taps close together in time and place zoom in at that place, or back
+   * out; a tap that no second one follows in time is a single tap.
+   */
   private tap(point: Point): void {
     const now = Date.now();
     const last = this.lastTap;
+    clearTimeout(this.singleTap);
+    this.singleTap = undefined;
     if (!last || now - last.at > DOUBLE_TAP_MS || distance(last.point, point) > DOUBLE_TAP_REACH) {
       this.lastTap = { at: now, point };
+      if (this.props.onTap) {
+        this.singleTap = setTimeout(() => {
+          this.singleTap = undefined;
+          this.lastTap = null;
+          this.props.onTap?.();
+        }, DOUBLE_TAP_MS);
+      }
       return;
     }
     this.lastTap = null;

@@ -11,6 +11,7 @@ import { accountRoutes } from './routes/account';
 import { albumDetailRoutes } from './routes/albumDetail';
 import { albumRoutes } from './routes/albums';
 import { babyRoutes } from './routes/babies';
+import { circleRoutes, publicAlbumRoutes } from './routes/circles';
 import { collectedPostRoutes } from './routes/collects';
 import { commentRoutes } from './routes/comments';
 import { filmFileRoutes, filmRoutes } from './routes/films';
@@ -93,6 +94,8 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   ['/shop', shopEvaluationRoutes],
   ['/news', newsRoutes],
   ['/photograph', photographRoutes],
+  // Before the album detail, whose /album/:pk/ would answer it as a missing album.
+  ['/photograph', publicAlbumRoutes],
   // With its slash: the time line is /photograph/ itself.
   ['/photograph/', photoRoutes],
   ['/photograph', albumRoutes],
@@ -102,6 +105,8 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   ['/photograph', searchRoutes],
   ['/photograph', filmRoutes],
   ['/comment/', commentRoutes],
+  // With its slash: the circle list is /circles/ itself.
+  ['/circles/', circleRoutes],
   ['/comment', collectedPostRoutes],
   // With its slash: the contact list is /friend/ itself.
   ['/friend/', friendRoutes],

@@ -10,9 +10,11 @@ import type {
   BabyRow,
   ChargeRow,
   CirclePostRow,
+  CircleRow,
   CollectionRow,
   CommentRow,
   FilmRow,
+  FollowRow,
   FriendRow,
   LikeRow,
   OrderKind,
@@ -28,6 +30,7 @@ import type {
   SmsPurpose,
   StandinState,
   TraceRow,
+  TopicRow,
   UploadRow,
   UserRow,
 } from './state';
@@ -178,6 +181,14 @@ export function newOpenid(): string {
 /** Date and time in China (UTC+8), ISO with its offset: "2024-05-03T16:29:11+08:00". */
 export function nowIso(now: Date = new Date()): string {
   return `${new Date(now.getTime() + 8 * 3600_000).toISOString().slice(0, 19)}+08:00`;
+}
+
+/**
+ * Date and time in China without a zone, to the microsecond, as the circles
+ * write their topics and shares: "2024-05-03T16:29:11.123000".
+ */
+export function chinaLocalTime(now: Date = new Date()): string {
+  return `${new Date(now.getTime() + 8 * 3600_000).toISOString().slice(0, 23)}000`;
 }
 
 /** "YYYY-MM-DD" of the day `offset` days from `now`, in China (UTC+8). */
@@ -649,8 +660,54 @@ export class StandinDb {
 
   /** Photos shared to the circles with a text. */
   shareToCircle(user: UserRow, photos: readonly PhotoRow[], desc: string): CirclePostRow {
-    const row: CirclePostRow = { pk: this.nextId('circlePosts'), post_ptr: this.nextId('posts'), owner: user.pk, photos: photos.map((p) => p.pk), desc, created: this.nowIso() };
+    const row: CirclePostRow = { pk: this.nextId('circlePosts'), post_ptr: this.nextId('posts'), owner: user.pk, photos: photos.map((p) => p.pk), desc, created: chinaLocalTime(this.now()) };
     this.state.circlePosts.push(row);
+    this.changed();
+    return row;
+  }
+
+  // ------------------------------------------------------------ circles
+
+  circle(pk: number): CircleRow | undefined {
+    return this.state.circles.find((x) => x.pk === pk);
+  }
+
+  follows(user: UserRow, circle: CircleRow): boolean {
+    return this.state.follows.some((f) => f.owner === user.pk && f.circle === circle.pk);
+  }
+
+  /** The user's follow of a circle, made when there is none. */
+  follow(user: UserRow, circle: CircleRow): FollowRow {
+    const had = this.state.follows.find((f) => f.owner === user.pk && f.circle === circle.pk);
+    if (had) return had;
+    const row: FollowRow = { pk: this.nextId('follows'), owner: user.pk, circle: circle.pk, created: this.nowIso() };
+    this.state.follows.push(row);
+    this.changed();
+    return row;
+  }
+
+  /** Ends the user's follow; false when there was none. */
+  unfollow(user: UserRow, circle: CircleRow): boolean {
+    const rest = this.state.follows.filter((f) => !(f.owner === user.pk && f.circle === circle.pk));
+    if (rest.length === this.state.follows.length) return false;
+    this.state.follows = rest;
+    this.changed();
+    return true;
+  }
+
+  /** A circle's topics, newest first. */
+  topicsOf(circle: CircleRow): TopicRow[] {
+    return this.state.topics.filter((t) => t.circle === circle.pk).sort((a, b) => b.created.localeCompare(a.created) || b.pk - a.pk);
+  }
+
+  topic(pk: number): TopicRow | undefined {
+    return this.state.topics.find((t) => t.pk === pk);
+  }
+
+  /** A new topic; its key comes from the post ids. */
+  addTopic(user: UserRow, circle: CircleRow, fields: Pick<TopicRow, 'title' | 'content' | 'photos'>): TopicRow {
+    const row: TopicRow = { pk: this.nextId('posts'), circle: circle.pk, owner: user.pk, ...fields, created: chinaLocalTime(this.now()) };
+    this.state.topics.push(row);
     this.changed();
     return row;
   }
@@ -659,7 +716,7 @@ export class StandinDb {
 
   /**
    * What a post id names, as `user` (undefined without a token) may see it:
-   * the daily stars, works albums and circle posts are public; a photo is its
+   * the daily stars, works albums, circle posts and topics are public; a photo is its
    * owner's; an album its owner's and of those it is shared with.
    */
   postFor(user: UserRow | undefined, id: number): PostTarget | undefined {
@@ -670,7 +727,7 @@ export class StandinDb {
     if (album) return user && (album.owner === user.pk || album.shared_with.includes(user.pk)) ? { kind: 'album', album } : undefined;
     const circle = state.circlePosts.find((p) => p.post_ptr === id);
     if (circle) return { kind: 'circle', post: circle };
-    if (state.stars.some((x) => x.pk === id) || state.systemAlbums.some((x) => x.post_ptr === id)) return { kind: 'public' };
+    if (state.stars.some((x) => x.pk === id) || state.systemAlbums.some((x) => x.post_ptr === id) || state.topics.some((x) => x.pk === id)) return { kind: 'public' };
     return undefined;
   }
 

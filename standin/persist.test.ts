@@ -90,13 +90,14 @@ describe('the data file', () => {
     [6, 'it had no points mall, no product reviews and no carts'],
     [7, 'it had no orders or studio evaluations'],
     [8, 'it had no delivery addresses'],
-    [9, 'it had no charity or travel banners, and its works had the older categories'],
+    [9, 'it had no circles, and its shares to the circles were timed with a zone'],
+    [10, 'it had no charity or travel banners, and its works had the older categories'],
   ])('moves a data file of version %i aside (%s)', (version) => {
     open();
     writeFileSync(file, JSON.stringify({ ...JSON.parse(readFileSync(file, 'utf8')), version }));
     const after = open();
     expect(after.db.state.version).toBe(STATE_VERSION);
-    expect(STATE_VERSION).toBe(10);
+    expect(STATE_VERSION).toBe(11);
     expect(after.db.state.shops[0].province).toBe('山东省');
     expect(readdirSync(dir).filter((name) => name.startsWith('state.json.broken-'))).toHaveLength(1);
   });

@@ -8,6 +8,7 @@ import type {
   BabyRow,
   BannerRow,
   CirclePostRow,
+  CircleRow,
   CollectionRow,
   CommentRow,
   FilmRow,
@@ -26,6 +27,7 @@ import type {
   StarRow,
   StudioWorkRow,
   SystemAlbumRow,
+  TopicRow,
   UserRow,
 } from './state';
 
@@ -368,6 +370,32 @@ export function circlePostRecord(ctx: StandinCtx, post: CirclePostRow, owner: Us
     desc: post.desc,
     created: post.created,
     new_list: photos.map((p) => ({ pk: p.pk, url: photoFileUrl(ctx, p.picture) })),
+  };
+}
+
+/** A community circle (Circle) as `user` sees it: `has_member` 1 when the user follows it. */
+export function circleRecord(circle: CircleRow, topicCount: number, member: boolean) {
+  return { pk: circle.pk, name: circle.name, topic_count: topicCount, has_member: member ? 1 : 0, created: circle.created };
+}
+
+/** A picture of a topic: a path of the image host made absolute, anything else as it was given. */
+export function topicPictureUrl(ctx: StandinCtx, ref: string): string {
+  return ref.startsWith('/') ? ctx.imageUrl(ref) : ref;
+}
+
+/** A topic of a circle (CircleTopic) with the counts of its likes and comments and whether the caller likes it. */
+export function topicRecord(ctx: StandinCtx, topic: TopicRow, owner: UserRow | undefined, counts: { likes: number; comments: number; hasLike: boolean }) {
+  return {
+    pk: topic.pk,
+    circle: topic.circle,
+    title: topic.title,
+    content: topic.content,
+    photo_list: topic.photos.map((ref) => topicPictureUrl(ctx, ref)),
+    created: topic.created,
+    owner: { owner: owner?.pk ?? 0, avatar_url: owner ? ctx.imageUrl(owner.avatar) : '' },
+    has_like: counts.hasLike,
+    like_count: counts.likes,
+    comment_count: counts.comments,
   };
 }
 

@@ -7,6 +7,7 @@ import { STATE_VERSION, type BannerRow, type StandinState, type StarRow } from '
 import { DEMO_PHONE, SECOND_PHONE, sampleAccounts } from './seedAccounts';
 import { dearestProduct, sampleOrders } from './seedOrders';
 import { sampleAddresses } from './seedAddresses';
+import { sampleCircles } from './seedCircles';
 import { withBenchAccount } from './seedBench';
 import { sampleMall } from './seedMall';
 import { sampleStudios } from './seedStudios';
@@ -44,6 +45,9 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const stars = sampleStars(now, () => ++post);
   const works = sampleWorks(now, () => ++post);
   const accounts = sampleAccounts(now, options.demoPassword ?? DEFAULT_DEMO_PASSWORD, works.systemAlbums, () => ++post);
+  const [circleDemo, plain, family] = accounts.users;
+  const friends = accounts.users.filter((u) => u.username.startsWith('mh_friend_'));
+  const circles = sampleCircles(now, { demo: circleDemo, plain, family, friends }, accounts, () => ++post);
   const studios = sampleStudios(now);
   const addresses = sampleAddresses(accounts.users, now);
   const { shops } = studios;
@@ -93,7 +97,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     babies: accounts.babies.length,
     signins: accounts.signins.length,
     systemAlbums: works.systemAlbums.length,
-    photos: accounts.photos.length,
+    photos: Math.max(0, ...accounts.photos.map((p) => p.pk)),
     albums: accounts.lastAlbumKey,
     likes: accounts.likes.length,
     collections: accounts.collections.length,
@@ -102,6 +106,8 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     circlePosts: accounts.circlePosts.length,
     friends: accounts.friends.length,
     films: accounts.films.length,
+    circles: circles.circles.length,
+    follows: circles.follows.length,
   });
   // The bench's own account joins only when the bench asks for it.
   return withBenchAccount({
@@ -141,6 +147,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     circlePosts: accounts.circlePosts,
     friends: accounts.friends,
     films: accounts.films,
+    ...circles,
   }, now);
 }
 
@@ -152,6 +159,9 @@ export const WORKS_BANNER_CATEGORY = 'wrenly';
 
 /** The `banner_type` of the points mall's banners. */
 export const MALL_BANNER_TYPE = 'E-shop';
+
+/** The `banner_type` of the community circles' banners. */
+export const CIRCLES_BANNER_TYPE = 'circles';
 
 /** The charity pages' banner categories and the keys each page routes by. */
 export const CHARITY_BANNER_CATEGORY = 'public';
@@ -178,6 +188,9 @@ const BANNERS: ReadonlyArray<Omit<BannerRow, 'pk' | 'banner'> & { pk?: number }>
   { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·积分兑好礼', link: '' },
   { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·相册相框季', link: '' },
   { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·禾贝抵现', link: '' },
+  { category: '', banner_type: CIRCLES_BANNER_TYPE, title: '晒娃大赛·萌宝成长记', link: '' },
+  { category: '', banner_type: CIRCLES_BANNER_TYPE, title: '亲子旅行·春日出游季', link: '' },
+  { category: '', banner_type: CIRCLES_BANNER_TYPE, title: '辣妈育儿经·专家问答', link: '' },
   ...Array.from({ length: TRAVEL_BANNER_COUNT }, (_, i) => ({
     category: '',
     banner_type: TRAVEL_BANNER_TYPE,

@@ -5,7 +5,7 @@
 // Everything is computed from day offsets, so the seed stays fast at
 // thousands of photos (`days`).
 import { randomBytes } from 'node:crypto';
-import { ALL_ALBUM_NAME, chinaDate, nowIso } from './db';
+import { ALL_ALBUM_NAME, chinaDate, chinaLocalTime, nowIso } from './db';
 import { PHOTO_KINDS, samplePath } from './images/samples';
 import type { AlbumRow, CirclePostRow, CollectionRow, CommentRow, FilmRow, FriendRow, LikeRow, PhotoCollectionRow, PhotoRow, SystemAlbumRow, UserRow } from './state';
 
@@ -207,7 +207,7 @@ export function samplePhotos(
   // A share to the circles of three photos of one day.
   const shared = dayAt(4).slice(0, 3);
   const circlePosts: CirclePostRow[] = shared.length > 0
-    ? [{ pk: 1, post_ptr: nextPost(), owner: demo.pk, photos: shared.map((p) => p.pk), desc: '今天带宝宝去拍照啦', created: at(shared[0].created, 180) }]
+    ? [{ pk: 1, post_ptr: nextPost(), owner: demo.pk, photos: shared.map((p) => p.pk), desc: '今天带宝宝去拍照啦', created: chinaLocalTime(new Date(Date.parse(shared[0].created) + 180 * 60_000)) }]
     : [];
   if (circlePosts[0]) collect(circlePosts[0].post_ptr, `${chinaDate(now, -1)}T21:00:00+08:00`);
 

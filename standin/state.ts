@@ -17,10 +17,12 @@
  * as rows (the review counts follow them) and carts.
  * 8: orders of every kind and the studios' evaluations.
  * 9: the users' delivery addresses.
- * 10: the charity and travel banners, seven works categories, comments on
+ * 10: community circles, their follows and topics; shares to the circles
+ * timed in China's time without a zone.
+ * 11: the charity and travel banners, seven works categories, comments on
  * stars and works albums.
  */
-export const STATE_VERSION = 10;
+export const STATE_VERSION = 11;
 
 /** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;
@@ -478,6 +480,37 @@ export interface CirclePostRow {
   created: string;
 }
 
+/** A community circle. */
+export interface CircleRow {
+  pk: number;
+  name: string;
+  created: string;
+}
+
+/** A user follows a circle. */
+export interface FollowRow {
+  pk: number;
+  owner: number;
+  circle: number;
+  created: string;
+}
+
+/** A topic of a circle; its key is a post id, for its likes and comments. */
+export interface TopicRow {
+  pk: number;
+  circle: number;
+  owner: number;
+  title: string;
+  content: string;
+  /**
+   * Its pictures in order: a path of the image host ("/samples/…", "/u/…"),
+   * or anything else as the service was given it and gives it back.
+   */
+  photos: string[];
+  /** China's time without a zone, "2027-01-01T10:20:30.123456". */
+  created: string;
+}
+
 /** A contact of a user: `user` is in the contact list of `owner` (one way). */
 export interface FriendRow {
   pk: number;
@@ -537,4 +570,7 @@ export interface StandinState {
   circlePosts: CirclePostRow[];
   friends: FriendRow[];
   films: FilmRow[];
+  circles: CircleRow[];
+  follows: FollowRow[];
+  topics: TopicRow[];
 }

@@ -25,10 +25,11 @@ import { photoAlbumIcons } from './icons/photos-album';
 import { photosBinIcons } from './icons/photos-bin';
 import { mallOrderIcons } from './icons/mall-orders';
 import { contentIcons } from './icons/content';
+import { contentPageIcons } from './icons/content-pages';
 import { mallIcons } from './icons/mall';
 
 const SCALE = 3;
-const ALL: Icon[] = [...commonIcons, ...homeIcons, ...pickerIcons, ...accountLoginIcons, ...accountFormIcons, ...studioHomeIcons, ...studioListIcons, ...profileIcons, ...babyIcons, ...settingsIcons, ...photosViewerIcons, ...photoManagerIcons, ...photoUploadIcons, ...photoShareIcons, ...photoAlbumIcons, ...photosBinIcons, ...mallOrderIcons, ...contentIcons, ...mallIcons];
+const ALL: Icon[] = [...commonIcons, ...homeIcons, ...pickerIcons, ...accountLoginIcons, ...accountFormIcons, ...studioHomeIcons, ...studioListIcons, ...profileIcons, ...babyIcons, ...settingsIcons, ...photosViewerIcons, ...photoManagerIcons, ...photoUploadIcons, ...photoShareIcons, ...photoAlbumIcons, ...photosBinIcons, ...mallOrderIcons, ...contentIcons, ...mallIcons, ...contentPageIcons];
 
 for (const icon of ALL) {
   const raster = new Raster(icon.width * SCALE, icon.height * SCALE, icon.background ?? null);

@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, within } from '@testing-library/react';
 import { holdRequests, interceptFetch, jsonReply, screen, waitFor, type MountOptions, type Mounted } from '../../test/screen';
+import { inTimeZone } from '../../test/timeZone';
 import AsyncStorage from '../../platform/AsyncStorage';
 import { DEMO_PHONE, SECOND_PHONE, SIGNED_TODAY_PHONE } from '../../standin/seed';
 import { consoleOutput, dialogText, openStack, press, pressDialog, settle, stackNames, toastText, typeInto } from './formScreens.testkit';
 import MyBabiesScreen from './MyBabiesScreen';
 
 // The birthday text must not move a day west of UTC, where a local-time date would.
-const zoneBefore = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'America/Los_Angeles';
-});
-afterAll(() => {
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+inTimeZone('America/Los_Angeles');
 
 const top = () => within(screen.getByTestId('navigator-top'));
 

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, within } from '@testing-library/react';
 import { holdRequests, interceptFetch, jsonReply, screen, waitFor, type MountOptions, type Mounted } from '../../test/screen';
+import { inTimeZone } from '../../test/timeZone';
 import AsyncStorage from '../../platform/AsyncStorage';
 import { DEMO_PHONE } from '../../standin/seed';
 import { pngFile } from '../../standin/images/fixtures';
@@ -12,14 +13,7 @@ import MeScreen from './MeScreen';
 const settings = __APP_SETTINGS__;
 
 // The birthday must not move a day west of UTC, where a local-time date would.
-const zoneBefore = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'America/Los_Angeles';
-});
-afterAll(() => {
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+inTimeZone('America/Los_Angeles');
 
 const top = () => within(screen.getByTestId('navigator-top'));
 

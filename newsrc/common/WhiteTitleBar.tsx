@@ -6,14 +6,17 @@ import back1 from '../Images/back1.png';
 export interface WhiteTitleBarProps {
   title: string;
   onBack(): void;
+  /** The bar's height; 44 unless given. */
+  height?: number;
 }
 
-/** The white title bar of several screens: 44 high, a bottom border, the back arrow in a 70 by 44 touch area. */
-export function WhiteTitleBar({ title, onBack }: WhiteTitleBarProps) {
+/** The white title bar of several screens: 44 high (or `height`), a bottom border, the back arrow in a 70 wide touch area as high as the bar. */
+export function WhiteTitleBar({ title, onBack, height = 44 }: WhiteTitleBarProps) {
+  const tall = height === 44 ? null : { height };
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, tall]}>
       <Text style={styles.title} numberOfLines={1}>{title}</Text>
-      <TouchableOpacity style={styles.back} onPress={onBack} testID="title-back" accessibilityRole="button" accessibilityLabel="返回">
+      <TouchableOpacity style={[styles.back, tall]} onPress={onBack} testID="title-back" accessibilityRole="button" accessibilityLabel="返回">
         <Image source={{ uri: back1 }} style={styles.arrow} />
       </TouchableOpacity>
     </View>

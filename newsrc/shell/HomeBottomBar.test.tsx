@@ -3,6 +3,7 @@ import { within } from '@testing-library/react';
 import { act, screen, waitFor } from '../../test/screen';
 import { W } from '../common/theme';
 import { demoToken, readyHome, readyHomeWith } from './home.testkit';
+import { CirclesScreen } from './screens';
 
 function item(label: string): HTMLElement {
   return within(screen.getByTestId('home-bottom-bar')).getByLabelText(label);
@@ -18,12 +19,16 @@ describe('bottom bar', () => {
     expect(bar.backgroundColor).toBe('rgb(184, 139, 79)');
   });
 
-  it('"发现" waits for the circles: nothing opens', async () => {
+  it('"发现" opens the circles without route parameters', async () => {
     const { app, home } = await readyHome();
     const spy = vi.spyOn(home(), '_enterCircles');
     await app.user.click(item('发现'));
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(app.nav.getCurrentRoutes()).toHaveLength(1);
+    const routes = app.nav.getCurrentRoutes();
+    expect(routes).toHaveLength(2);
+    expect(routes[1].component).toBe(CirclesScreen);
+    expect(routes[1].params).toBeUndefined();
+    await waitFor(() => expect(within(screen.getByTestId('navigator-top')).getByText('分享')).toBeTruthy());
   });
 
   it.each([

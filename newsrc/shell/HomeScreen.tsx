@@ -38,6 +38,7 @@ import HomeBottomBar from './HomeBottomBar';
 import HomeDrawer from './HomeDrawer';
 import SigninOverlay from './SigninOverlay';
 import {
+  CirclesScreen,
   DayStarDetailScreen,
   LinkWebScreen,
   MeScreen,
@@ -459,7 +460,10 @@ export default class HomeScreen extends Screen<object, HomeState> {
   };
 
   // Will open CirclesScreen.
-  _enterCircles = (): void => {};
+  /** "发现": the community circles, which read the login themselves. */
+  _enterCircles = (): void => {
+    this.props.navigator.push({ component: CirclesScreen });
+  };
 
   /** "影像管家": the photo manager for a user, the me screen (to log in) for others. */
   _enterPhotoManage = async (): Promise<void> => {

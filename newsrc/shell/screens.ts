@@ -27,3 +27,4 @@ export const AuthLandingScreen = React.lazy(() => import('../account/AuthLanding
 export const PointsMallScreen = React.lazy(() => import('../mall/PointsMallScreen'));
 export const ProductDetailScreen = React.lazy(() => import('../mall/ProductDetailScreen'));
 export const CartScreen = React.lazy(() => import('../mall/CartScreen'));
+export const CirclesScreen = React.lazy(() => import('../content/CirclesScreen'));

@@ -3,6 +3,7 @@
 // the process (module level), so fresh stand-ins cost nothing.
 import { encodeJpeg } from './jpeg';
 import { encodePng } from './png';
+import { processedSize, type ImageOperation } from './processing';
 import { mix, Raster, type Rgb } from './raster';
 
 export type SampleKind = 'banner' | 'studio' | 'portrait' | 'landscape' | 'square' | 'poster' | 'avatar' | 'product';
@@ -76,6 +77,30 @@ export function sampleThumbnailPng(spec: SampleSpec, width: number, height: numb
   return encoded(spec, 'png', { width, height });
 }
 
+/**
+ * A sample picture at the size the image host's processing query asks for:
+ * drawn anew at the scale that covers that size, larger than its own size
+ * too, then cut to it around the middle. The latest few are kept.
+ */
+export function sampleProcessedPng(spec: SampleSpec, op: ImageOperation): Buffer {
+  const { width, height } = SAMPLE_SIZES[spec.kind];
+  const out = processedSize(op, width, height);
+  const key = `${sampleSlug(spec)}@${out.width}x${out.height}`;
+  let bytes = processedCache.get(key);
+  if (bytes) processedCache.delete(key);
+  else {
+    const raster = drawn(spec, out, true);
+    bytes = encodePng(raster.width, raster.height, raster.data);
+  }
+  processedCache.set(key, bytes);
+  if (processedCache.size > PROCESSED_KEPT) processedCache.delete(processedCache.keys().next().value as string);
+  return bytes;
+}
+
+/** Processed sizes are asked freely, so only the latest of them stay in memory. */
+const PROCESSED_KEPT = 64;
+const processedCache = new Map<string, Buffer>();
+
 function encoded(spec: SampleSpec, format: 'png' | 'jpg', cut?: { width: number; height: number }): Buffer {
   const key = `${sampleSlug(spec)}${cut ? `@${cut.width}x${cut.height}` : ''}.${format}`;
   let bytes = cache.get(key);
@@ -87,9 +112,10 @@ function encoded(spec: SampleSpec, format: 'png' | 'jpg', cut?: { width: number;
   return bytes;
 }
 
-function drawn(spec: SampleSpec, cut?: { width: number; height: number }): Raster {
+function drawn(spec: SampleSpec, cut?: { width: number; height: number }, grow = false): Raster {
   const { width, height } = SAMPLE_SIZES[spec.kind];
-  const scale = cut ? Math.min(1, Math.max(cut.width / width, cut.height / height)) : 1;
+  const cover = cut ? Math.max(cut.width / width, cut.height / height) : 1;
+  const scale = grow ? cover : Math.min(1, cover);
   const raster = new Raster(Math.max(1, Math.round(width * scale)), Math.max(1, Math.round(height * scale)));
   DRAW[spec.kind](raster, spec.variant);
   return cut ? middleOf(raster, Math.min(cut.width, raster.width), Math.min(cut.height, raster.height)) : raster;

@@ -155,6 +155,45 @@ describe('GET /media/samples/…', () => {
   });
 });
 
+describe('the processing query', () => {
+  const SAMPLES = 'http://127.0.0.1:8780/media/samples/';
+  it.each([
+    ['a crop after "?v=1"', 'portrait_3.png-540x720-w1000?v=1?imageView2/1/w/83/h/60', [83, 60]],
+    ['a crop alone', 'landscape_3.png-720x480-w1000?imageView2/1/w/75/h/60', [75, 60]],
+    ['a width, larger than the picture', 'landscape_3.png-720x480-w1000?v=1?imageView2/0/w/1080', [1080, 720]],
+    ['a width', 'square_3.png-600x600-w1000?v=1?imageView2/0/w/390', [390, 390]],
+    ['a height', 'portrait_3.png-540x720-w1000?v=1?imageView2/0/h/844', [633, 844]],
+    ['a height with a closing slash', 'banner_3.png-720x480-w1000?v=1?imageView2/0/h/240/', [360, 240]],
+    ['a size beyond the limit: the picture itself', 'banner_3.png-720x480-w1000?v=1?imageView2/0/w/99999', [720, 480]],
+    ['a zero size: the picture itself', 'banner_3.png-720x480-w1000?v=1?imageView2/1/w/0/h/60', [720, 480]],
+    ['a query that ends elsewhere: the picture itself', 'banner_3.png-720x480-w1000?v=1?imageView2/0/w/100/x', [720, 480]],
+  ])('draws a sample at the size of %s', async (_, file, [width, height]) => {
+    const got = await fetchBytes(testStandin(), SAMPLES + file);
+    expect([got.status, got.type]).toEqual([200, 'image/png']);
+    expect(readImageInfo(got.bytes)).toMatchObject({ width, height });
+  });
+
+  it('processes a decodable upload on both its URLs, and serves any other upload as stored', async () => {
+    const s = testStandin();
+    const png = (await upload(s, pngFile(40, 30))).json;
+    for (const url of [png.url, png.private_url]) {
+      for (const [query, size] of [
+        ['?imageView2/1/w/83/h/60', { width: 83, height: 60 }],
+        ['?imageView2/0/w/20', { width: 20, height: 15 }],
+        ['?imageView2/0/h/240/', { width: 320, height: 240 }],
+      ] as const) {
+        const got = await fetchBytes(s, url + query);
+        expect([got.status, got.type]).toEqual([200, 'image/png']);
+        expect(readImageInfo(got.bytes)).toMatchObject(size);
+      }
+    }
+    const jpeg = (await upload(s, jpegFile(1080, 1440))).json;
+    const got = await fetchBytes(s, `${jpeg.url}?imageView2/1/w/83/h/60`);
+    expect([got.status, got.type]).toEqual([200, 'image/jpeg']);
+    expect(Buffer.from(got.bytes).equals(jpegFile(1080, 1440))).toBe(true);
+  });
+});
+
 describe('GET /media/posters/…', () => {
   it('serves the summer poster as a JPEG of its true size', async () => {
     const got = await fetchBytes(testStandin(), 'http://127.0.0.1:8780/media/posters/summer_poster.jpg');

@@ -2,10 +2,12 @@
 // the posters that banners link to. Every picture URL of a record carries the
 // picture's true size after its extension ("….png-720x480-w1000?v=1"), which
 // the app's picture-size rule reads; a poster is named by a link, as a plain
-// ".jpg" name.
+// ".jpg" name. A processing query ("?imageView2/…", also after "?v=1") gets
+// the picture at the size it asks, where the host can draw or decode it.
 import { Hono, type Context } from 'hono';
 import { readImageInfo } from '../images/dimensions';
-import { parseSampleSlug, SAMPLE_SIZES, sampleJpeg, samplePng, sampleThumbnailPng, type SampleSpec } from '../images/samples';
+import { imageOperation, processedUpload, rawQueryOf, type ImageOperation } from '../images/processing';
+import { parseSampleSlug, SAMPLE_SIZES, sampleJpeg, samplePng, sampleProcessedPng, sampleThumbnailPng, type SampleSpec } from '../images/samples';
 import { ApiError, fail, NOT_FOUND_DETAIL, readBody, type StandinContext, type StandinCtx, type StandinEnv } from '../http';
 import type { UploadRow, UserRow } from '../state';
 
@@ -47,6 +49,11 @@ function asksThumbnail(c: Context): boolean {
   return c.req.query('w') === '150' && c.req.query('h') === '150';
 }
 
+/** The processing query of the request ("…?v=1?imageView2/1/w/83/h/60"), if it holds one. */
+function operationOf(c: Context): ImageOperation | null {
+  return imageOperation(rawQueryOf(c.req.url));
+}
+
 function picture(c: Context, bytes: Uint8Array, type: string): Response {
   return c.body(bytes as Uint8Array<ArrayBuffer>, 200, {
     'Content-Type': type,
@@ -70,7 +77,9 @@ export function mediaRoutes(): Hono<StandinEnv> {
     if (!m || !spec) fail(404, NOT_FOUND_DETAIL);
     const { width, height } = SAMPLE_SIZES[spec.kind];
     if (Number(m[3]) !== width || Number(m[4]) !== height) fail(404, NOT_FOUND_DETAIL);
-    return picture(c, asksThumbnail(c) ? sampleThumbnailPng(spec, 150, 150) : samplePng(spec), 'image/png');
+    const op = operationOf(c);
+    const bytes = op ? sampleProcessedPng(spec, op) : asksThumbnail(c) ? sampleThumbnailPng(spec, 150, 150) : samplePng(spec);
+    return picture(c, bytes, 'image/png');
   });
 
   api.get('/posters/:file', (c) => {
@@ -100,7 +109,9 @@ export function mediaRoutes(): Hono<StandinEnv> {
     if (!row || !matches || (key !== undefined && key !== row.key)) fail(404, NOT_FOUND_DETAIL);
     const bytes = db.uploadBytes(row);
     if (!bytes) fail(404, NOT_FOUND_DETAIL);
-    return picture(c, bytes, row.type);
+    const op = operationOf(c);
+    const processed = op ? processedUpload(bytes, op) : undefined;
+    return processed ? picture(c, processed, 'image/png') : picture(c, bytes, row.type);
   };
 
   api.get('/u/:file', (c) => serveUpload(c));

@@ -64,7 +64,9 @@ describe('GET /news/banners/', () => {
   it.each([
     ['banner_type=e-shop', 0],
     ['banner_type=home', 0],
-    ['banner_type=', 33],
+    ['banner_type=', 36],
+    ['banner_type=circles', 3],
+    ['banner_type=circles&category__name=home', 0],
     ['banner_type=E-shop&category__name=home', 0],
     ['banner_type=E-shop&category__name=', 4],
   ])('filters by banner_type and category together (%s: %i)', async (query, count) => {

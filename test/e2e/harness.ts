@@ -84,6 +84,8 @@ export async function launch(): Promise<Browser> {
 
 export interface PhoneOptions {
   geolocation?: { latitude: number; longitude: number } | null;
+  /** The phone's time zone (an IANA name, e.g. "Asia/Shanghai"); the machine's when not given. */
+  timezoneId?: string;
 }
 
 /** A phone-sized context; geolocation granted at the given place, or denied. */
@@ -94,6 +96,7 @@ export async function phone(browser: Browser, options: PhoneOptions = {}): Promi
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : { permissions: [] }),
   });
   const page = await context.newPage();

@@ -9,8 +9,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { Raster, type Rgb } from '../../standin/images/raster';
-import { encodePng } from '../../standin/images/png';
+import { pickAndUpload, picture } from './steps';
 import { base, phone, serviceHost, shot, standinToken, storeToken, watchConsole, serverAndBrowser, topScreen, settledShot, serviceGet } from './harness';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
@@ -37,36 +36,6 @@ async function ownAlbums(token: string): Promise<Album[]> {
     url = page.next;
   }
   return all;
-}
-
-/** A small picture of one colour with a lighter band, so the grid shows which is which. */
-function picture(colour: Rgb): { name: string; mimeType: string; buffer: Buffer } {
-  const r = new Raster(240, 180, colour);
-  r.rect(0, 120, 240, 30, [255, 255, 255], 0.5);
-  return { name: 'photo.png', mimeType: 'image/png', buffer: encodePng(r.width, r.height, r.data, r.channels) };
-}
-
-/**
- * Presses `control`, picks `file` in the chooser it opens, and waits for the
- * progress sheet to come and go. The upload is held a moment so the sheet can
- * be seen (and photographed once, as `sheetShot`).
- */
-async function pickAndUpload(page: Page, control: Locator, file: ReturnType<typeof picture>, sheetShot?: string): Promise<void> {
-  let releaseUpload = () => {};
-  const held = new Promise<void>((resolve) => (releaseUpload = resolve));
-  await page.route('**/media/upload', async (route) => {
-    await held;
-    await route.continue();
-  });
-  const chooser = page.waitForEvent('filechooser');
-  await control.click();
-  await (await chooser).setFiles(file);
-  const sheet = page.getByRole('dialog', { name: '上传图片' });
-  await sheet.getByText(/正在上传/).waitFor();
-  if (sheetShot) await stop(page, sheetShot);
-  releaseUpload();
-  await sheet.waitFor({ state: 'detached' });
-  await page.unroute('**/media/upload');
 }
 
 async function describePicture(page: Page, screen: Locator, index: number, text: string, boxShot?: string): Promise<void> {
@@ -123,7 +92,7 @@ async function walk(page: Page, token: string, photosBefore: number): Promise<vo
     await create.getByTestId('album-name').fill(NEW_ALBUM);
     await create.getByTestId('post-description').fill('第一次看海');
     await stop(page, '1-create-form');
-    await pickAndUpload(page, create.getByTestId('grid-add'), picture([70, 140, 200]), '2-progress-sheet');
+    await pickAndUpload(page, create.getByTestId('grid-add'), picture([70, 140, 200]), () => stop(page, '2-progress-sheet'));
     await pickAndUpload(page, create.getByTestId('grid-add'), picture([230, 170, 60]));
     assert.equal(await create.getByTestId('grid-photo').count(), 2);
     await describePicture(page, create, 0, '踩浪花', '3-description-box');

@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { phone, standinToken, watchConsole, serverAndBrowser, topScreen, settledShot, serviceGet } from './harness';
 import { homeLoggedIn } from './homeBanners';
+import { confirmDialog, publish } from './steps';
 
 const JINAN = { latitude: 36.6512, longitude: 117.1201 };
 const DEMO_PHONE = '13800000000';
@@ -39,25 +40,6 @@ async function waitForIcon(viewer: Locator, id: string, name: string): Promise<v
     await viewer.page().waitForTimeout(100);
   }
   assert.fail(`viewer-${id} never showed ${name}: ${await iconOf(viewer, id)}`);
-}
-
-/** Presses "确定" of the dialog that shows `text`. */
-async function confirmDialog(page: Page, text: string): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  await dialog.getByText(text).waitFor();
-  await dialog.getByRole('button', { name: '确定' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function publish(page: Page, viewer: Locator, action: 'comment' | 'share', text: string, answer: string, name: string): Promise<void> {
-  await viewer.getByTestId(`viewer-${action}`).click();
-  await viewer.getByTestId('viewer-text-field').fill(text);
-  await stop(page, `${name}-box`);
-  await viewer.getByTestId('viewer-publish').click();
-  await page.getByRole('dialog').getByText(answer).waitFor();
-  await stop(page, name);
-  await confirmDialog(page, answer);
-  await viewer.getByTestId('viewer-text-box').waitFor({ state: 'detached' });
 }
 
 /** A horizontal mouse drag across the pager, right to left for the next photo. */
@@ -132,14 +114,14 @@ describe('photo viewer', () => {
     await viewer.getByTestId('viewer-liker').nth(likersBefore).waitFor();
     await stop(page, '3-liked');
 
-    await publish(page, viewer, 'comment', '宝宝笑得真甜', '评论成功', '4-commented');
+    await publish(page, viewer, 'comment', '宝宝笑得真甜', '评论成功', '4-commented', stop);
     await viewer.getByTestId('viewer-comments').getByText('宝宝笑得真甜').waitFor();
 
     await viewer.getByTestId('viewer-collect').click();
     await waitForIcon(viewer, 'collect', 'collect_select');
     await stop(page, '5-collected');
 
-    await publish(page, viewer, 'share', '新年第一张', '分享成功', '6-shared');
+    await publish(page, viewer, 'share', '新年第一张', '分享成功', '6-shared', stop);
 
     const download = page.waitForEvent('download');
     await viewer.getByTestId('viewer-download').click();

@@ -10,7 +10,7 @@ const GOLD: Rgb = [240, 190, 60];
 
 type Point = readonly [number, number];
 
-function polyline(r: Raster, points: readonly Point[], thickness: number, colour: Rgb, closed = false): void {
+export function polyline(r: Raster, points: readonly Point[], thickness: number, colour: Rgb, closed = false): void {
   const all = closed ? [...points, points[0]] : points;
   for (let k = 0; k + 1 < all.length; k++) r.line(all[k][0], all[k][1], all[k + 1][0], all[k + 1][1], thickness, colour);
 }
@@ -27,7 +27,7 @@ function starPoints(cx: number, cy: number, outer: number, inner: number): Point
 }
 
 /** A heart in a 24-unit box: two lobes and a point. */
-function heartPoints(s: number, size = 24): Point[] {
+export function heartPoints(s: number, size = 24): Point[] {
   const u = (s * size) / 24;
   const points: Point[] = [];
   // Left lobe from the point up and round, right lobe back down, as one path.

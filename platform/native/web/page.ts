@@ -1,5 +1,7 @@
 // The stand-in's simulated pages: plain DOM over the whole window, above the
-// app, one at a time. They belong to the stand-in, not to the app's React tree.
+// app, one at a time (or, for a page the app's own screen stays usable under,
+// a strip along the bottom edge). They belong to the stand-in, not to the
+// app's React tree.
 const PAGE_ATTRIBUTE = 'data-native-page';
 
 export interface NativePage {
@@ -15,6 +17,8 @@ export interface NativePage {
 export interface PageOptions {
   /** Called when another page (or a reset) takes this one down. */
   onDismissed?: () => void;
+  /** A strip along the bottom edge that neither hides nor blocks the app above it, in place of a full-window layer. */
+  strip?: boolean;
 }
 
 let openPage: { page: NativePage; dismiss: () => void } | null = null;
@@ -22,23 +26,31 @@ let openPage: { page: NativePage; dismiss: () => void } | null = null;
 export function showPage(title: string, options: PageOptions = {}): NativePage {
   openPage?.dismiss();
 
-  const root = element('div', {
-    position: 'fixed', inset: '0', zIndex: '2147483000', display: 'flex',
-    alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.45)',
-    fontFamily: 'system-ui, sans-serif', fontSize: '16px', color: '#222',
-  });
+  const strip = options.strip === true;
+  const font = { fontFamily: 'system-ui, sans-serif', fontSize: '16px', color: '#222' };
+  const root = strip
+    ? element('div', { position: 'fixed', left: '0', right: '0', bottom: '0', zIndex: '2147483000', ...font })
+    : element('div', {
+      position: 'fixed', inset: '0', zIndex: '2147483000', display: 'flex',
+      alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.45)', ...font,
+    });
   root.setAttribute(PAGE_ATTRIBUTE, '');
   root.setAttribute('role', 'dialog');
-  root.setAttribute('aria-modal', 'true');
+  root.setAttribute('aria-modal', strip ? 'false' : 'true');
   root.setAttribute('aria-label', title);
 
-  const panel = element('div', {
-    width: 'min(340px, calc(100vw - 32px))', background: '#fff', borderRadius: '12px',
-    padding: '20px', boxSizing: 'border-box', textAlign: 'center',
-  });
-  const heading = element('h2', { margin: '0 0 16px', fontSize: '18px' });
+  const panel = strip
+    ? element('div', {
+      background: '#fff', borderRadius: '12px 12px 0 0', boxShadow: '0 -2px 12px rgba(0,0,0,0.18)',
+      padding: '10px 16px 12px', boxSizing: 'border-box', textAlign: 'center',
+    })
+    : element('div', {
+      width: 'min(340px, calc(100vw - 32px))', background: '#fff', borderRadius: '12px',
+      padding: '20px', boxSizing: 'border-box', textAlign: 'center',
+    });
+  const heading = element('h2', { margin: strip ? '0 0 8px' : '0 0 16px', fontSize: strip ? '15px' : '18px' });
   heading.textContent = title;
-  const content = element('div', { display: 'flex', flexDirection: 'column', gap: '12px' });
+  const content = element('div', { display: 'flex', flexDirection: 'column', gap: strip ? '8px' : '12px' });
   panel.append(heading, content);
   root.append(panel);
   document.body.append(root);

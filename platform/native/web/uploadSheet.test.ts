@@ -47,6 +47,25 @@ describe('the upload sheet', () => {
     expect(log.payloadsOf(NativeEvents.uploadSuccess)).toHaveLength(1);
   });
 
+  test('is a strip along the bottom edge that leaves the app above it in sight and usable', async () => {
+    const native = createWebNativeModule(hosts);
+    const app = document.createElement('button');
+    app.textContent = '取消上传图片';
+    document.body.append(app);
+    native.rnQiniu('tok', true, 'gallery');
+    await choosePicture();
+    const shown = sheet()!;
+    expect(shown.getAttribute('aria-modal')).toBe('false');
+    expect([shown.style.position, shown.style.bottom, shown.style.left, shown.style.right]).toEqual(['fixed', '0px', '0px', '0px']);
+    expect(shown.style.top).toBe('');
+    expect(shown.style.background).toBe('');
+    const pressed = vi.fn();
+    app.addEventListener('click', pressed);
+    fireEvent.click(screen.getByText('取消上传图片'));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    app.remove();
+  });
+
   test.each([
     { why: 'a server error', fail: (x: FakeXhr) => x.respond(500, '{"detail":"boom"}') },
     { why: 'a reply that is not JSON', fail: (x: FakeXhr) => x.respond(200, '<html>') },

@@ -1,5 +1,7 @@
 // The phone shows its own sheet while a picture uploads; this is the
-// browser's: the progress, a way to stop, and a failure the user can close.
+// browser's: the progress, a way to stop, and a failure the user can close,
+// in a strip along the bottom edge, so the app's own progress view and
+// controls above it stay in sight and usable.
 import { button, showPage, text, type NativePage } from './page';
 import type { UploadObserver } from './upload';
 
@@ -41,7 +43,7 @@ export function uploadSheet(cancel: () => void): UploadObserver {
   };
   return {
     started: () => {
-      page = showPage(UPLOAD_TITLE);
+      page = showPage(UPLOAD_TITLE, { strip: true });
       page.show(status, track, button('取消上传', cancel));
     },
     progress: (percent) => {
