@@ -8,7 +8,7 @@ import { serviceUrl } from '../common/url';
 import { W } from '../common/theme';
 import { bandTitleOf } from './galleryCategories';
 import { GalleryBand, GalleryBanners, GalleryTitleBar } from './GalleryParts';
-import { loadGalleryBanners } from './WorksGalleryScreen';
+import { loadGalleryBanners } from './banners';
 import { readWorksPage, type WorksAlbumEntry } from './worksRecords';
 import { WorksAlbumPhotosScreen } from '../shell/screens';
 

@@ -3,12 +3,13 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { Screen } from '../../platform/Screen';
 import { ToastAndroid } from '../../platform/ToastAndroid';
 import HttpHelper from '../common/HttpHelper';
-import { call, logFailure, type ApiResult } from '../common/api';
+import { call, logFailure } from '../common/api';
 import { serviceUrl } from '../common/url';
 import { W } from '../common/theme';
 import { GALLERY_CATEGORIES, thumbnailsOf, type GalleryCategory } from './galleryCategories';
 import { GalleryBand, GalleryBanners, GalleryTitleBar } from './GalleryParts';
 import { readWorksPage } from './worksRecords';
+import { loadGalleryBanners } from './banners';
 import { WorksCategoryScreen } from '../shell/screens';
 
 const http = new HttpHelper();
@@ -17,24 +18,6 @@ const SQUARE = 0.285 * W;
 type PhotoKey = 'photo1' | 'photo2' | 'photo3' | 'photo4' | 'photo5' | 'photo6' | 'photo7';
 
 type GalleryState = { allClass: readonly GalleryCategory[]; banner: string[] } & Record<PhotoKey, string[]>;
-
-/** The banner pictures of a reply, in order; null for a reply that is no list. */
-export function bannerUrlsOf(result: ApiResult): string[] | null {
-  const data = result.kind === 'ok' && result.status < 300 ? (result.data as { results?: unknown } | null) : null;
-  if (!data || !Array.isArray(data.results)) return null;
-  return data.results.map((b) => {
-    const url = (b as { banner_url?: unknown } | null)?.banner_url;
-    return typeof url === 'string' ? url : '';
-  });
-}
-
-/** The works banners of the gallery and its category screens. */
-export async function loadGalleryBanners(get: (url: string) => Promise<ApiResult>): Promise<string[] | null> {
-  const url = serviceUrl('news/banners/', { banner_type: 'wrenly' });
-  const banners = bannerUrlsOf(await get(url));
-  if (!banners) logFailure(url, '横幅无效');
-  return banners;
-}
 
 /** 定格童年: the works banners and one section of three thumbnails per category. */
 export default class WorksGalleryScreen extends Screen<object, GalleryState> {

@@ -38,6 +38,7 @@ import HomeBottomBar from './HomeBottomBar';
 import HomeDrawer from './HomeDrawer';
 import SigninOverlay from './SigninOverlay';
 import {
+  CharityHomeScreen,
   CirclesScreen,
   DayStarDetailScreen,
   LinkWebScreen,
@@ -46,6 +47,7 @@ import {
   MyBabiesScreen,
   PhotoManagerScreen,
   StudioDirectoryScreen,
+  TravelPackageDetailScreen,
   WorksGalleryScreen,
   WorksLandingScreen,
 } from './screens';
@@ -354,8 +356,9 @@ export default class HomeScreen extends Screen<object, HomeState> {
     }
   }
 
-  // Will open CharityHomeScreen.
-  _openCharityHome = (): void => {};
+  _openCharityHome = (): void => {
+    this.props.navigator.push({ component: CharityHomeScreen });
+  };
 
   _openLinkWeb = (link: string, title: string): void => {
     this.props.navigator.push({ component: LinkWebScreen, params: { link, title } });
@@ -365,8 +368,10 @@ export default class HomeScreen extends Screen<object, HomeState> {
     this.props.navigator.push({ component: WorksLandingScreen, params: {} });
   };
 
-  // Will open TravelPackageDetailScreen with pk (absent when the link has none).
-  _openTravelPackage = (_pk: string | undefined): void => {};
+  /** The travel package; the link's pk goes along, and the package page shows its one product whatever it is. */
+  _openTravelPackage = (pk: string | undefined): void => {
+    this.props.navigator.push({ component: TravelPackageDetailScreen, params: pk === undefined ? {} : { pk } });
+  };
 
   // ------------------------------------------------------ sign-in, lottery
 

@@ -28,3 +28,9 @@ export const PointsMallScreen = React.lazy(() => import('../mall/PointsMallScree
 export const ProductDetailScreen = React.lazy(() => import('../mall/ProductDetailScreen'));
 export const CartScreen = React.lazy(() => import('../mall/CartScreen'));
 export const CirclesScreen = React.lazy(() => import('../content/CirclesScreen'));
+export const CharityHomeScreen = React.lazy(() => import('../content/CharityHomeScreen'));
+export const CharityTreeProjectScreen = React.lazy(() => import('../content/CharityTreeProjectScreen'));
+export const CharityMilletProjectScreen = React.lazy(() => import('../content/CharityMilletProjectScreen'));
+export const OrderConfirmScreen = React.lazy(() => import('../mall/OrderConfirmScreen'));
+export const TravelListScreen = React.lazy(() => import('../content/TravelListScreen'));
+export const TravelPackageDetailScreen = React.lazy(() => import('../content/TravelPackageDetailScreen'));
