@@ -17,7 +17,7 @@ export function CharityCarousel({ slides, onPress }: { slides: Slide[]; onPress(
   return (
     <Carousel width={W} height={CAROUSEL_HEIGHT} autoplay interval={4000} testID="charity-carousel">
       {slides.map((slide, i) => (
-        <TouchableOpacity key={i} activeOpacity={1} onPress={() => onPress(slide)} testID="charity-slide">
+        <TouchableOpacity key={i} activeOpacity={1} onPress={() => onPress(slide)} testID={`charity-slide-${i}`}>
           {slide.url ? <Image source={{ uri: slide.url }} style={styles.carousel} resizeMode="cover" /> : <View style={styles.carousel} />}
         </TouchableOpacity>
       ))}
