@@ -11,11 +11,18 @@ import closeIcon from '../Images/close.png';
 
 export const CAROUSEL_HEIGHT = 240;
 
+/** One dot a slide, 10 above the carousel's lower edge. */
+export const CAROUSEL_DOTS = {
+  style: { position: 'absolute', left: 0, right: 0, bottom: 10, flexDirection: 'row', justifyContent: 'center' },
+  dotStyle: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.6)' },
+  activeDotStyle: { backgroundColor: 'rgb(184,139,79)' },
+} as const;
+
 /** The slides of a charity page; without slides an empty band of the same height. */
 export function CharityCarousel({ slides, onPress }: { slides: Slide[]; onPress(slide: Slide): void }) {
   if (slides.length === 0) return <View style={styles.carousel} testID="charity-carousel-empty" />;
   return (
-    <Carousel width={W} height={CAROUSEL_HEIGHT} autoplay interval={4000} testID="charity-carousel">
+    <Carousel width={W} height={CAROUSEL_HEIGHT} autoplay interval={4000} dots={CAROUSEL_DOTS} testID="charity-carousel">
       {slides.map((slide, i) => (
         <TouchableOpacity key={i} activeOpacity={1} onPress={() => onPress(slide)} testID={`charity-slide-${i}`}>
           {slide.url ? <Image source={{ uri: slide.url }} style={styles.carousel} resizeMode="cover" /> : <View style={styles.carousel} />}

@@ -152,6 +152,11 @@ describe('charity tree project', () => {
     await until(() => expect(screen.queryByTestId('channel-dialog')).toBeNull());
     await openSheet();
     expect((screen.getByTestId('amount-other') as HTMLInputElement).value).toBe('30');
+    // focusing the box again starts the other amount anew: it shows nothing, and nothing counts yet
+    fireEvent.focus(screen.getByTestId('amount-other'));
+    expect((screen.getByTestId('amount-other') as HTMLInputElement).value).toBe('');
+    fireEvent.click(screen.getByTestId('amount-donate'));
+    await until(() => expect(dialogText()).toContain('未选择金额'));
   });
 });
 

@@ -132,6 +132,15 @@ export default class CharityTreeProjectScreen extends Screen<object, TreeState> 
     this.setState({ ...onlyBox(box), juannum: amount });
   };
 
+  /**
+   * Focusing the other amount counts as no choice yet; the box is emptied too,
+   * so that it never shows a text that does not count.
+   */
+  _focusOther = (): void => {
+    this._juan('juanm');
+    this.setState({ typed: '' });
+  };
+
   _typed = (typed: string): void => {
     this.setState({ typed, juannum: typed });
   };
@@ -215,7 +224,7 @@ export default class CharityTreeProjectScreen extends Screen<object, TreeState> 
             placeholder="其他"
             keyboardType="numeric"
             value={this.state.typed}
-            onFocus={() => this._juan('juanm')}
+            onFocus={this._focusOther}
             onChangeText={this._typed}
             testID="amount-other"
           />

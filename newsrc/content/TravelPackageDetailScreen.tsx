@@ -18,6 +18,7 @@ import { heightScaledUrl } from './imageQuery';
 import { bannerUrlsOf } from './banners';
 import { descriptionParagraphs, travelShareLink } from './contentRules';
 import { okData } from './worksRecords';
+import { CAROUSEL_DOTS } from './CharityParts';
 import { InfoTabs, Samples, Scenes, ServiceProcess, type TravelTab } from './TravelPackageParts';
 import { MapRouteScreen, OrderConfirmScreen } from '../shell/screens';
 import shareIcon from '../Images/Travel/share.png';
@@ -244,7 +245,7 @@ export default class TravelPackageDetailScreen extends Screen<{ pk?: unknown }, 
         </View>
         <ScrollView ref={this.scroll} style={styles.scroll} testID="travel-scroll">
           {this.state.banners.length > 0 ? (
-            <Carousel width={W} height={BANNER_HEIGHT} autoplay interval={4000} testID="travel-banners">
+            <Carousel width={W} height={BANNER_HEIGHT} autoplay interval={4000} dots={CAROUSEL_DOTS} testID="travel-banners">
               {this.state.banners.map((uri, i) => (
                 <View key={i} style={styles.banner}>{uri ? <Image source={{ uri }} style={styles.banner} resizeMode="cover" /> : null}</View>
               ))}
