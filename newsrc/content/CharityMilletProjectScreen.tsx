@@ -1,18 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Screen } from '../../platform/Screen';
-import { Alert } from '../../platform/Alert';
 import { ToastAndroid } from '../../platform/ToastAndroid';
 import { authGet, call, logFailure } from '../common/api';
-import { storedToken } from '../common/storedToken';
 import type { Product } from '../common/records';
 import { productUrl } from '../mall/mallApi';
-import type { Slide } from './contentRules';
-import { BottomSheet, ChoiceBox, CharityFrame, SheetButton, type CharityTab } from './CharityParts';
+import { BottomSheet, ChoiceBox, SheetButton } from './CharityParts';
+import { CharityProjectScreen, PROJECT_START, type CharityProjectState } from './CharityProjectScreen';
 import { AboutAlashanTab, CharityIntroTab, MilletProjectTab } from './CharityTabs';
-import { loadSlides, loadStatistics, MILLET_ROW } from './charityLoads';
+import { MILLET_ROW } from './charityLoads';
 import { okData } from './worksRecords';
-import { CharityMilletProjectScreen as MilletPage, CharityTreeProjectScreen, ProductDetailScreen } from '../shell/screens';
+import { ProductDetailScreen } from '../shell/screens';
 
 /** The two specs of the project's product, and the key each opens. */
 export const MILLET_SPECS: ReadonlyArray<readonly [box: 'juan10' | 'juan20', label: string, pk: number]> = [
@@ -20,45 +17,22 @@ export const MILLET_SPECS: ReadonlyArray<readonly [box: 'juan10' | 'juan20', lab
   ['juan20', '56元/2.5kg （1大袋）', 58],
 ];
 
-interface MilletState {
-  token?: string;
-  amount_sum?: number | string;
-  user_count?: number | string;
-  tabLi: CharityTab;
-  gen: boolean;
-  isModal: boolean;
+interface MilletState extends CharityProjectState {
   shopid: number;
   shopData?: Product;
   juan10: boolean;
   juan20: boolean;
-  slides: Slide[];
 }
 
 /** 大米: the millet project; its sheet chooses one of two products and opens it in the product detail. */
-export default class CharityMilletProjectScreen extends Screen<object, MilletState> {
-  override state: MilletState = { tabLi: 'content', gen: false, isModal: false, shopid: 57, juan10: true, juan20: false, slides: [] };
+export default class CharityMilletProjectScreen extends CharityProjectScreen<MilletState> {
+  protected readonly row = MILLET_ROW;
 
-  override componentDidMount(): void {
-    void this.live(storedToken()).then((token) => {
-      if (!token) return;
-      this.setState({ token });
-      void this.info(57, token);
-    });
-    void this.userImgs();
-    void this.userRen();
+  override state: MilletState = { ...PROJECT_START, slides: [], shopid: 57, juan10: true, juan20: false };
+
+  protected override tokenRead(token: string): void {
+    void this.info(57, token);
   }
-
-  private get = <T,>(send: () => Promise<T>) => this.live(send());
-
-  userImgs = async (): Promise<void> => {
-    const slides = await loadSlides(MILLET_ROW, this.get);
-    if (slides) this.setState({ slides });
-  };
-
-  userRen = async (): Promise<void> => {
-    const figures = await loadStatistics(this.get);
-    if (figures) this.setState(figures);
-  };
 
   /** The product of a spec; only a record of the spec chosen last becomes `shopData`. */
   info = async (pk: number, token: string | undefined = this.state.token): Promise<void> => {
@@ -72,32 +46,6 @@ export default class CharityMilletProjectScreen extends Screen<object, MilletSta
       return;
     }
     this.setState((state) => (state.shopid === pk ? { shopData: record } : null));
-  };
-
-  alalei = (): void => {
-    this.props.navigator.replace({ component: CharityTreeProjectScreen });
-  };
-
-  dami = (): void => {
-    this.props.navigator.replace({ component: MilletPage });
-  };
-
-  _onSlide = (slide: Slide): void => {
-    if (slide.target === 'tree') this.alalei();
-    else this.dami();
-  };
-
-  _tabLi = (tabLi: CharityTab): void => {
-    this.setState({ tabLi });
-  };
-
-  _genduo = (): void => {
-    this.setState({ gen: true });
-  };
-
-  _donate = (): void => {
-    if (this.state.token) this.setState({ isModal: true });
-    else Alert.alert('未登陆');
   };
 
   _juan = (box: 'juan10' | 'juan20', pk: number): void => {
@@ -127,19 +75,7 @@ export default class CharityMilletProjectScreen extends Screen<object, MilletSta
   override render() {
     return (
       <View style={styles.page}>
-        <CharityFrame
-          title="大米"
-          onBack={() => this.props.navigator.pop()}
-          slides={this.state.slides}
-          onSlide={this._onSlide}
-          amount_sum={this.state.amount_sum}
-          user_count={this.state.user_count}
-          tabLi={this.state.tabLi}
-          onTab={this._tabLi}
-          onDonate={this._donate}
-        >
-          {this.renderTab()}
-        </CharityFrame>
+        {this.renderFrame('大米', this.renderTab())}
         <BottomSheet visible={this.state.isModal} title="请选择规格" onClose={() => this.setState({ isModal: false })} testID="spec-sheet">
           <View style={styles.boxes}>
             {MILLET_SPECS.map(([box, label, pk]) => (

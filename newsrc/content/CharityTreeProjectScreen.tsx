@@ -1,19 +1,17 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View, Modal } from 'react-native';
-import { Screen } from '../../platform/Screen';
 import { Alert } from '../../platform/Alert';
 import NativeBridgeHelper from '../common/NativeBridgeHelper';
 import { authJson, call, logFailure, type ApiResult } from '../common/api';
 import { pathSegment, serviceUrl } from '../common/url';
-import { storedToken } from '../common/storedToken';
 import { W } from '../common/theme';
 import { judgePayment } from '../mall/orderRules';
-import { checkDonation, type DonationChoice, type Slide } from './contentRules';
-import { BottomSheet, ChoiceBox, CharityFrame, SheetButton, type CharityTab } from './CharityParts';
+import { checkDonation, type DonationChoice } from './contentRules';
+import { BottomSheet, ChoiceBox, SheetButton } from './CharityParts';
+import { CharityProjectScreen, PROJECT_START, type CharityProjectState } from './CharityProjectScreen';
 import { AboutAlashanTab, CharityIntroTab, TreeProjectTab } from './CharityTabs';
-import { loadSlides, loadStatistics, TREE_ROW } from './charityLoads';
+import { TREE_ROW } from './charityLoads';
 import { okData } from './worksRecords';
-import { CharityMilletProjectScreen, CharityTreeProjectScreen as TreePage } from '../shell/screens';
 import alipayIcon from '../Image/zhifubao.png';
 import wechatIcon from '../Image/weixin.png';
 import cmbIcon from '../Images/zhaoshangyinhang.png';
@@ -23,13 +21,7 @@ const bridge = new NativeBridgeHelper();
 type Box = 'juan10' | 'juan20' | 'juan50' | 'juan100' | 'juanm';
 type ChannelMark = 'zhifuyang' | 'weixinyan' | 'zhaohang';
 
-interface TreeState {
-  token?: string;
-  amount_sum?: number | string;
-  user_count?: number | string;
-  tabLi: CharityTab;
-  gen: boolean;
-  isModal: boolean;
+interface TreeState extends CharityProjectState {
   juannum: DonationChoice;
   juan10: boolean;
   juan20: boolean;
@@ -42,7 +34,6 @@ interface TreeState {
   zhifuyang: boolean;
   weixinyan: boolean;
   zhaohang: boolean;
-  slides: Slide[];
   /** What the other-amount box shows; the amount that counts is `juannum`. */
   typed: string;
 }
@@ -63,11 +54,12 @@ function detailOf(result: ApiResult): string | undefined {
 }
 
 /** 阿拉善: the tree-planting project, its figures and tabs, and a donation paid through the payment SDK. */
-export default class CharityTreeProjectScreen extends Screen<object, TreeState> {
+export default class CharityTreeProjectScreen extends CharityProjectScreen<TreeState> {
+  protected readonly row = TREE_ROW;
+
   override state: TreeState = {
-    tabLi: 'content',
-    gen: false,
-    isModal: false,
+    ...PROJECT_START,
+    slides: [],
     juannum: 10,
     ...onlyBox('juan10'),
     isWeixi: false,
@@ -75,58 +67,11 @@ export default class CharityTreeProjectScreen extends Screen<object, TreeState> 
     zhifuyang: true,
     weixinyan: false,
     zhaohang: false,
-    slides: [],
     typed: '',
   };
 
   private donating = false;
   private paying = false;
-
-  override componentDidMount(): void {
-    void this.live(storedToken()).then((token) => {
-      if (token) this.setState({ token });
-    });
-    void this.userImgs();
-    void this.userRen();
-  }
-
-  private get = <T,>(send: () => Promise<T>) => this.live(send());
-
-  userImgs = async (): Promise<void> => {
-    const slides = await loadSlides(TREE_ROW, this.get);
-    if (slides) this.setState({ slides });
-  };
-
-  userRen = async (): Promise<void> => {
-    const figures = await loadStatistics(this.get);
-    if (figures) this.setState(figures);
-  };
-
-  alalei = (): void => {
-    this.props.navigator.replace({ component: TreePage });
-  };
-
-  dami = (): void => {
-    this.props.navigator.replace({ component: CharityMilletProjectScreen });
-  };
-
-  _onSlide = (slide: Slide): void => {
-    if (slide.target === 'tree') this.alalei();
-    else this.dami();
-  };
-
-  _tabLi = (tabLi: CharityTab): void => {
-    this.setState({ tabLi });
-  };
-
-  _genduo = (): void => {
-    this.setState({ gen: true });
-  };
-
-  _donate = (): void => {
-    if (this.state.token) this.setState({ isModal: true });
-    else Alert.alert('未登陆');
-  };
 
   _juan = (box: Box, amount?: number): void => {
     this.setState({ ...onlyBox(box), juannum: amount });
@@ -262,19 +207,7 @@ export default class CharityTreeProjectScreen extends Screen<object, TreeState> 
   override render() {
     return (
       <View style={styles.page}>
-        <CharityFrame
-          title="阿拉善"
-          onBack={() => this.props.navigator.pop()}
-          slides={this.state.slides}
-          onSlide={this._onSlide}
-          amount_sum={this.state.amount_sum}
-          user_count={this.state.user_count}
-          tabLi={this.state.tabLi}
-          onTab={this._tabLi}
-          onDonate={this._donate}
-        >
-          {this.renderTab()}
-        </CharityFrame>
+        {this.renderFrame('阿拉善', this.renderTab())}
         {this.renderAmountSheet()}
         {this.renderChannelDialog()}
       </View>

@@ -160,39 +160,34 @@ export default class WorksAlbumScreen extends Screen<WorksAlbumProps, WorksAlbum
     });
   };
 
-  _zanOrCancleZan = async (): Promise<void> => {
-    const action: PostAction = this.state.isZan ? 'unlike' : 'like';
+  /** Sends a like or collect change of the shown album; its status, or null when nothing was sent. */
+  private async changePost(action: PostAction): Promise<{ post: number; status: number } | null> {
     const post = this.state.post_ptr;
     const token = await this.live(storedToken());
     if (!token) {
       Alert.alert('请先登录');
-      return;
+      return null;
     }
-    if (post === null) return;
+    if (post === null) return null;
     const result = await this.live(sendPostAction(action, post, token));
-    const status = result.kind === 'network' ? 0 : result.status;
-    if (status === 204) Alert.alert('取消点赞');
-    else if (status === 201) Alert.alert('成功点赞');
+    return { post, status: result.kind === 'network' ? 0 : result.status };
+  }
+
+  _zanOrCancleZan = async (): Promise<void> => {
+    const sent = await this.changePost(this.state.isZan ? 'unlike' : 'like');
+    if (sent?.status === 204) Alert.alert('取消点赞');
+    else if (sent?.status === 201) Alert.alert('成功点赞');
     else return;
-    void this.isZan(post);
+    void this.isZan(sent.post);
   };
 
   _collectOrCancleCollect = async (): Promise<void> => {
-    const action: PostAction = this.state.isCollect ? 'uncollect' : 'collect';
-    const post = this.state.post_ptr;
-    const token = await this.live(storedToken());
-    if (!token) {
-      Alert.alert('请先登录');
-      return;
-    }
-    if (post === null) return;
-    const result = await this.live(sendPostAction(action, post, token));
-    const status = result.kind === 'network' ? 0 : result.status;
-    if (post !== this.shownPost) return;
-    if (status === 204) {
+    const sent = await this.changePost(this.state.isCollect ? 'uncollect' : 'collect');
+    if (!sent || sent.post !== this.shownPost) return;
+    if (sent.status === 204) {
       Alert.alert('取消收藏');
       this.setState({ isCollect: false });
-    } else if (status === 201) {
+    } else if (sent.status === 201) {
       Alert.alert('成功收藏');
       this.setState({ isCollect: true });
     }

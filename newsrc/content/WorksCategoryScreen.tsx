@@ -1,18 +1,15 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Screen } from '../../platform/Screen';
+import { GalleryScreen } from './GalleryScreen';
 import { ToastAndroid } from '../../platform/ToastAndroid';
-import HttpHelper from '../common/HttpHelper';
-import { call, logFailure } from '../common/api';
+import { logFailure } from '../common/api';
 import { serviceUrl } from '../common/url';
 import { W } from '../common/theme';
 import { bandTitleOf } from './galleryCategories';
 import { GalleryBand, GalleryBanners, GalleryTitleBar } from './GalleryParts';
-import { loadGalleryBanners } from './banners';
 import { readWorksPage, type WorksAlbumEntry } from './worksRecords';
 import { WorksAlbumPhotosScreen } from '../shell/screens';
 
-const http = new HttpHelper();
 const SQUARE = 0.285 * W;
 
 export interface WorksCategoryProps {
@@ -27,23 +24,11 @@ interface WorksCategoryState {
 }
 
 /** 定格童年 of one category: the banners, its band and the grid of all its albums, read page after page. */
-export default class WorksCategoryScreen extends Screen<WorksCategoryProps, WorksCategoryState> {
+export default class WorksCategoryScreen extends GalleryScreen<WorksCategoryProps, WorksCategoryState> {
   override state: WorksCategoryState = { banner: [], temp: [], page: 1, photoData: [] };
 
-  override componentDidMount(): void {
-    void this._getBanner();
-    void this._getPhoto();
-  }
-
-  private get = (url: string) => this.live(call(() => http._startGet(url)));
-
-  _getBanner = async (): Promise<void> => {
-    const banner = await loadGalleryBanners(this.get);
-    if (banner) this.setState({ banner });
-  };
-
   /** The pages one after another; the grid shows once the last has come. */
-  _getPhoto = async (): Promise<void> => {
+  override _getPhoto = async (): Promise<void> => {
     const temp: WorksAlbumEntry[] = [];
     for (let page = 1; ; page++) {
       this.setState({ page });
@@ -64,8 +49,6 @@ export default class WorksCategoryScreen extends Screen<WorksCategoryProps, Work
   _showAllImg = (pk: number): void => {
     this.props.navigator.push({ component: WorksAlbumPhotosScreen, params: { pk, type: this.props.type } });
   };
-
-  _clickBanner = (): void => {};
 
   override render() {
     return (

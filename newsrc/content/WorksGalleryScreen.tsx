@@ -1,18 +1,15 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Screen } from '../../platform/Screen';
+import { GalleryScreen } from './GalleryScreen';
 import { ToastAndroid } from '../../platform/ToastAndroid';
-import HttpHelper from '../common/HttpHelper';
-import { call, logFailure } from '../common/api';
+import { logFailure } from '../common/api';
 import { serviceUrl } from '../common/url';
 import { W } from '../common/theme';
 import { GALLERY_CATEGORIES, thumbnailsOf, type GalleryCategory } from './galleryCategories';
 import { GalleryBand, GalleryBanners, GalleryTitleBar } from './GalleryParts';
 import { readWorksPage } from './worksRecords';
-import { loadGalleryBanners } from './banners';
 import { WorksCategoryScreen } from '../shell/screens';
 
-const http = new HttpHelper();
 const SQUARE = 0.285 * W;
 
 type PhotoKey = 'photo1' | 'photo2' | 'photo3' | 'photo4' | 'photo5' | 'photo6' | 'photo7';
@@ -20,7 +17,7 @@ type PhotoKey = 'photo1' | 'photo2' | 'photo3' | 'photo4' | 'photo5' | 'photo6' 
 type GalleryState = { allClass: readonly GalleryCategory[]; banner: string[] } & Record<PhotoKey, string[]>;
 
 /** 定格童年: the works banners and one section of three thumbnails per category. */
-export default class WorksGalleryScreen extends Screen<object, GalleryState> {
+export default class WorksGalleryScreen extends GalleryScreen<object, GalleryState> {
   override state: GalleryState = {
     allClass: GALLERY_CATEGORIES,
     banner: [],
@@ -35,19 +32,7 @@ export default class WorksGalleryScreen extends Screen<object, GalleryState> {
 
   private toasted = false;
 
-  override componentDidMount(): void {
-    void this._getBanner();
-    void this._getPhoto();
-  }
-
-  private get = (url: string) => this.live(call(() => http._startGet(url)));
-
-  _getBanner = async (): Promise<void> => {
-    const banner = await loadGalleryBanners(this.get);
-    if (banner) this.setState({ banner });
-  };
-
-  _getPhoto = async (): Promise<void> => {
+  override _getPhoto = async (): Promise<void> => {
     await Promise.all(
       this.state.allClass.map(async (category, i) => {
         const url = serviceUrl('photograph/system_album/', { category: category.class });
@@ -67,8 +52,6 @@ export default class WorksGalleryScreen extends Screen<object, GalleryState> {
   _clickPhoto = (code: string): void => {
     this.props.navigator.push({ component: WorksCategoryScreen, params: { type: code } });
   };
-
-  _clickBanner = (): void => {};
 
   private renderSection(category: GalleryCategory, i: number) {
     const entries = this.state[`photo${i + 1}` as PhotoKey];

@@ -6,6 +6,7 @@ import type { Raster, Rgb } from '../../standin/images/raster';
 import { drawSampleInto, type SampleKind } from '../../standin/images/samples';
 import type { Icon } from './icon';
 import { BRAND, DARK, WHITE } from './icon';
+import { heartPoints, polyline } from './photos-viewer';
 
 const RED: Rgb = [232, 72, 72];
 const GREY: Rgb = [150, 150, 150];
@@ -16,11 +17,6 @@ const CMB: Rgb = [200, 16, 46];
 
 type Point = readonly [number, number];
 
-function polyline(r: Raster, points: readonly Point[], thickness: number, colour: Rgb, closed = false): void {
-  const all = closed ? [...points, points[0]] : points;
-  for (let k = 0; k + 1 < all.length; k++) r.line(all[k][0], all[k][1], all[k + 1][0], all[k + 1][1], thickness, colour);
-}
-
 function heart(r: Raster, s: number, colour: Rgb, filled: boolean): void {
   if (filled) {
     r.circle(7.5 * s, 9 * s, 5.4 * s, colour);
@@ -29,17 +25,7 @@ function heart(r: Raster, s: number, colour: Rgb, filled: boolean): void {
     r.rect(7.5 * s, 7 * s, 9 * s, 5 * s, colour);
     return;
   }
-  const points: Point[] = [];
-  for (let k = 0; k <= 12; k++) {
-    const a = Math.PI * 0.75 + (k / 12) * Math.PI * 1.25;
-    points.push([(7.5 + 5 * Math.cos(a)) * s, (9 + 5 * Math.sin(a)) * s]);
-  }
-  for (let k = 0; k <= 12; k++) {
-    const a = Math.PI + (k / 12) * Math.PI * 1.25;
-    points.push([(16.5 + 5 * Math.cos(a)) * s, (9 + 5 * Math.sin(a)) * s]);
-  }
-  points.push([12 * s, 21 * s]);
-  polyline(r, points, 1.7 * s, colour, true);
+  polyline(r, heartPoints(s), 1.7 * s, colour, true);
 }
 
 function starOutline(r: Raster, s: number, colour: Rgb): void {
