@@ -22,6 +22,8 @@ const { launch, removeDir, startServer } = await import('../test/e2e/harness');
 const { table, writeResults } = await import('./report');
 const startup = await import('./startup');
 const photos = await import('./photos');
+const mall = await import('./mall');
+const { buildWithTestPage } = await import('../test/e2e/testPages');
 const { nearestStudioScaleRow, timelineScaleRow } = await import('./standinScale');
 
 const step = (what: string) => console.error(`bench: ${what}`);
@@ -42,6 +44,9 @@ step('building the app and the floor page');
 const distDir = await buildApp();
 const floorSize = await floorBundleSize();
 process.env.APP_DIST_DIR = distDir;
+// The server serves a copy of the build with the mall's test-only page in it; the start-up files are the same.
+const servedDir = await buildWithTestPage(mall.MALL_PAGE);
+process.env.APP_DIST_DIR = servedDir;
 
 const rows: NamedRow[] = [];
 step('starting the server');
@@ -56,6 +61,7 @@ try {
   await measure('photo time line: open', rows, () => photos.timelineOpenRow(browser, server, runs));
   await measure('photo time line: scroll', rows, () => photos.timelineScrollRows(browser, server, runs));
   await measure('photo manager CLS and INP walk', rows, () => photos.walkVitalsRows(browser, server, runs));
+  await measure('points mall CLS and LCP', rows, () => mall.mallVitalsRows(browser, runs));
 } finally {
   await browser.close();
   await server.stop();
@@ -64,6 +70,7 @@ try {
 await measure('stand-in scale: nearest studio', rows, () => nearestStudioScaleRow(50));
 await measure('stand-in scale: photo time line', rows, () => timelineScaleRow(300));
 rmSync(distDir, { recursive: true, force: true });
+rmSync(servedDir, { recursive: true, force: true });
 
 console.log(table(rows));
 writeResults(resolve(projectRoot, 'bench/results.json'), rows);

@@ -55,6 +55,8 @@ export default class CartScreen extends Screen<object, CartState> {
   /** Each quote takes a number; only the last one asked counts. */
   private quoteAsked = 0;
   private lastQuote: Promise<void> = Promise.resolve();
+  /** The user's 禾贝 of the last quote, as the state will hold it. */
+  private ownPoint = 0;
 
   override componentDidMount(): void {
     void this.open();
@@ -166,6 +168,7 @@ export default class CartScreen extends Screen<object, CartState> {
         logFailure(cartUrl('discount'), result.kind === 'network' ? result.message : `HTTP ${result.status}`);
         return;
       }
+      this.ownPoint = quote.ownPoint;
       this.setState({ ownPoint: quote.ownPoint, discount: quote.discount });
     })();
   }
@@ -261,8 +264,9 @@ export default class CartScreen extends Screen<object, CartState> {
   _goPay = async (): Promise<void> => {
     await this.live(this.queue);
     await this.live(this.lastQuote);
-    const { ownPoint, needPoint, count } = this.state;
-    if (ownPoint < needPoint) {
+    // Read from the screen's own list and quote: the state may not hold them yet.
+    const { needPoint, count } = getTotalData(this.groups);
+    if (this.ownPoint < needPoint) {
       Alert.alert('积分不足');
       return;
     }
