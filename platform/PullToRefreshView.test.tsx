@@ -176,3 +176,28 @@ describe.each(Object.entries(pulls))('PullToRefreshView with onRefresh, pulled b
     expect(onRefresh).not.toHaveBeenCalled();
   });
 });
+
+describe.each(Object.entries(pulls))('PullToRefreshView with onRefresh and no refreshing, pulled by %s', (_how, pull) => {
+  it('tells onRefresh once per pull that shows the indicator, which goes 3000 ms later', () => {
+    const onRefresh = vi.fn();
+    render(
+      <PullToRefreshView testID="list" onRefresh={onRefresh}>
+        <Text>钱包</Text>
+      </PullToRefreshView>,
+    );
+    const list = screen.getByTestId('list');
+    act(() => pull(list, 59));
+    expect(onRefresh).not.toHaveBeenCalled();
+    act(() => pull(list, 80));
+    expect([onRefresh.mock.calls.length, indicator() !== null]).toEqual([1, true]);
+    // A pull while the indicator shows is no new pull.
+    act(() => pull(list, 80));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(2999));
+    expect(indicator()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(indicator()).toBeNull();
+    act(() => pull(list, 80));
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+});

@@ -20,8 +20,8 @@ export const REFRESH_MS = 3000;
 export type PullToRefreshViewProps = ScrollViewProps & {
   children?: React.ReactNode;
   /**
-   * The controlled form: a pull at the top calls this, and the indicator shows
-   * while `refreshing` holds, not for a fixed time.
+   * Called once for each pull that shows the indicator. With `refreshing` given
+   * (the controlled form) the indicator shows while it holds; without, for REFRESH_MS.
    */
   onRefresh?: () => void;
   refreshing?: boolean;
@@ -41,13 +41,14 @@ const isTouch = (event: PointerEvent): boolean => (event.nativeEvent as { pointe
 
 /**
  * A vertical scroll view pulled down from its top, by touch or by a mouse drag. Without
- * `onRefresh` it shows a refresh indicator for REFRESH_MS and reloads nothing; with it, the
- * pull calls `onRefresh` and the indicator follows `refreshing`.
+ * `refreshing` it shows a refresh indicator for REFRESH_MS (and tells `onRefresh`, if given);
+ * with `refreshing` and `onRefresh`, the pull calls `onRefresh` and the indicator follows `refreshing`.
  */
 export function PullToRefreshView(props: PullToRefreshViewProps): React.JSX.Element {
   const { children, onRefresh, refreshing: refreshingProp, title, onScroll, onTouchStart, onTouchMove, onTouchEnd, onTouchCancel, onPointerDown, onPointerMove, onPointerUp, onPointerCancel, style, ...rest } = props;
   const [pulled, setPulled] = useState(false);
-  const refreshing = onRefresh ? refreshingProp === true : pulled;
+  const controlled = onRefresh !== undefined && refreshingProp !== undefined;
+  const refreshing = controlled ? refreshingProp === true : pulled;
   const offset = useRef(0);
   const pullStart = useRef<number | null>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -60,12 +61,13 @@ export function PullToRefreshView(props: PullToRefreshViewProps): React.JSX.Elem
   const follow = (y: number | null): void => {
     if (pullStart.current === null || y === null || y - pullStart.current < PULL_DISTANCE) return;
     pullStart.current = null;
-    if (onRefresh) {
+    if (controlled) {
       onRefresh();
       return;
     }
     setPulled(true);
     hideTimer.current = setTimeout(() => setPulled(false), REFRESH_MS);
+    onRefresh?.();
   };
   const end = (): void => {
     pullStart.current = null;

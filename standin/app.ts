@@ -21,6 +21,7 @@ import { geocoderRoutes } from './routes/geocoder';
 import { cartRoutes } from './routes/cart';
 import { activityRoutes } from './routes/activity';
 import { addressRoutes } from './routes/addresses';
+import { rechargeRoutes } from './routes/recharge';
 import { marketRoutes } from './routes/market';
 import { mediaRoutes } from './routes/media';
 import { newsRoutes } from './routes/news';
@@ -115,6 +116,7 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   ['/market', orderRoutes],
   ['/market', purchaseRoutes],
   ['/market', donationRoutes],
+  ['/market', rechargeRoutes],
   ['/activity', activityRoutes],
   ['/static/app', staticPageRoutes],
   ['/standin', standinPageRoutes],

@@ -68,7 +68,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const showcase = shops.find((shop) => shop.username === SHOWCASE_USERNAME);
   if (showcase) dearestProduct(studios.products, showcase.owner);
   // The demo's orders buy the mall's goods first, a studio's too.
-  const orders = sampleOrders(now, demo, [...mall.products, ...studios.products]);
+  const orders = sampleOrders(now, demo, mall.products, studios.products);
   orders.push(...sampleDonations(now, accounts.users.filter((u) => u.username.startsWith('mh_friend_') || u === demo), Math.max(0, ...orders.map((o) => o.pk)) + 1));
   for (const star of stars) {
     const shop = shops[star.shop % shops.length];

@@ -7,10 +7,10 @@ import type { OrderLineRow, OrderRow, ProductRow, UserRow } from './state';
 
 const S = ORDER_STATUS;
 
-/** Each order's state and its lines as [product index, quantity], newest first. */
+/** Each order's state and its lines as [product index, quantity], newest first: index n ≥ 0 is the mall's n-th money product, -n a studio's n-th. */
 const DEMO_ORDERS: ReadonlyArray<{ status: number; lines: ReadonlyArray<readonly [number, number]>; courier?: string; noTraces?: boolean }> = [
   { status: S.unpaid, lines: [[0, 2], [1, 3]] },
-  { status: S.shipped, lines: [[2, 1]], courier: 'SF' },
+  { status: S.shipped, lines: [[-2, 1]], courier: 'SF' },
   { status: S.unpaid, lines: [[3, 1], [-1, 1]] },
   { status: S.paid, lines: [[4, 1]] },
   { status: S.received, lines: [[5, 1], [6, 2]] },
@@ -40,21 +40,21 @@ const DEMO_ORDERS: ReadonlyArray<{ status: number; lines: ReadonlyArray<readonly
 const DEMO_DELIVERY = { linkman: '林晓禾', shipping_address: '山东省济南市历下区泉城路188号' };
 
 /**
- * The demo's orders over `products` (money products, taken in turn; index -1
- * is one of another seller than the line before it, so that order comes from
- * two shops). Keys count from 1, numbers name their day.
+ * The demo's orders over the money products of the mall and of the studios,
+ * taken in turn. Keys count from 1, numbers name their day.
  */
-export function sampleOrders(now: Date, demo: UserRow, products: readonly ProductRow[]): OrderRow[] {
-  const money = products.filter((p) => p.only_point === 0 && p.price_fen > 0);
-  if (money.length === 0) return [];
+export function sampleOrders(now: Date, demo: UserRow, mallProducts: readonly ProductRow[], studioProducts: readonly ProductRow[]): OrderRow[] {
+  const moneyOf = (products: readonly ProductRow[]) => products.filter((p) => p.only_point === 0 && p.price_fen > 0);
+  const mall = moneyOf(mallProducts);
+  const studio = moneyOf(studioProducts);
+  if (mall.length === 0 || studio.length === 0) return [];
   const count = DEMO_ORDERS.length;
   return DEMO_ORDERS.map((spec, i) => {
     const pk = count - i;
     const at = new Date(now.getTime() - (i * 36 + 3) * 3600_000);
     const lines: OrderLineRow[] = [];
     for (const [index, quantity] of spec.lines) {
-      const before = lines.length > 0 ? money.find((p) => p.pk === lines[lines.length - 1].product) : undefined;
-      const product = index >= 0 ? money[index % money.length] : (money.find((p) => p.owner !== before?.owner) ?? money[0]);
+      const product = index >= 0 ? mall[index % mall.length] : studio[(-index - 1) % studio.length];
       lines.push({ product: product.pk, quantity, price_fen: product.price_fen, point: product.point });
     }
     const total = lines.reduce((sum, l) => sum + l.price_fen * l.quantity, 0);

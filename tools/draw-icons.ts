@@ -23,13 +23,14 @@ import { photoUploadIcons } from './icons/photos-upload';
 import { photoShareIcons } from './icons/photos-share';
 import { photoAlbumIcons } from './icons/photos-album';
 import { photosBinIcons } from './icons/photos-bin';
-import { mallOrderIcons } from './icons/mall-orders';
 import { contentIcons } from './icons/content';
 import { contentPageIcons } from './icons/content-pages';
 import { mallIcons } from './icons/mall';
+import { mallOrderIcons } from './icons/mall-orders';
+import { mallAccountIcons } from './icons/mall-account';
 
 const SCALE = 3;
-const ALL: Icon[] = [...commonIcons, ...homeIcons, ...pickerIcons, ...accountLoginIcons, ...accountFormIcons, ...studioHomeIcons, ...studioListIcons, ...profileIcons, ...babyIcons, ...settingsIcons, ...photosViewerIcons, ...photoManagerIcons, ...photoUploadIcons, ...photoShareIcons, ...photoAlbumIcons, ...photosBinIcons, ...mallOrderIcons, ...contentIcons, ...mallIcons, ...contentPageIcons];
+const ALL: Icon[] = [...commonIcons, ...homeIcons, ...pickerIcons, ...accountLoginIcons, ...accountFormIcons, ...studioHomeIcons, ...studioListIcons, ...profileIcons, ...babyIcons, ...settingsIcons, ...photosViewerIcons, ...photoManagerIcons, ...photoUploadIcons, ...photoShareIcons, ...photoAlbumIcons, ...photosBinIcons, ...mallIcons, ...mallOrderIcons, ...mallAccountIcons, ...contentIcons, ...contentPageIcons];
 
 for (const icon of ALL) {
   const raster = new Raster(icon.width * SCALE, icon.height * SCALE, icon.background ?? null);

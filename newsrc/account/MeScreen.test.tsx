@@ -12,7 +12,7 @@ import AuthLandingScreen from './AuthLandingScreen';
 import MyBabiesScreen from './MyBabiesScreen';
 import ProfileEditScreen from './ProfileEditScreen';
 import SettingsScreen from './SettingsScreen';
-import { CartScreen, NegativesScreen, PhotoManagerScreen, PointsMallScreen } from '../shell/screens';
+import { AddressListScreen, CartScreen, MyOrdersScreen, NegativesScreen, PhotoManagerScreen, PointsMallScreen, PrizeRecordsScreen, WalletScreen } from '../shell/screens';
 
 const settings = __APP_SETTINGS__;
 
@@ -249,12 +249,29 @@ describe('MeScreen with a login', () => {
     ['the blank eighth row', 'me-row-blank', SettingsScreen],
     ['"影像管家"', 'me-row-影像管家', PhotoManagerScreen],
     ['"我的底片"', 'me-row-我的底片', NegativesScreen],
+    ['"收货地址"', 'me-row-收货地址', AddressListScreen],
+    ['"我的钱包"', 'me-row-我的钱包', WalletScreen],
   ])('%s pushes its screen with no parameters', async (_name, target, component) => {
     const app = await meOnHome({ token: 'tok-a', setup: () => profiles({ 'tok-a': A }) });
     await app.user.click(await top().findByTestId(target));
     const routes = app.nav.getCurrentRoutes();
     expect(routes).toHaveLength(3);
     expect([routes[2].component, routes[2].params]).toEqual([component, undefined]);
+  });
+
+  it('"中奖记录" pushes the prize records with the held token', async () => {
+    const app = await meOnHome({ token: 'tok-a', setup: () => profiles({ 'tok-a': A }) });
+    await app.user.click(await top().findByTestId('me-row-中奖记录'));
+    const routes = app.nav.getCurrentRoutes();
+    expect([routes.length, routes[2].component, routes[2].params]).toEqual([3, PrizeRecordsScreen, { token: 'tok-a' }]);
+  });
+
+  it('"我的订单" pushes the orders with the held token', async () => {
+    const app = await meOnHome({ token: 'tok-a', setup: () => profiles({ 'tok-a': A }) });
+    await top().findByTestId('me-avatar');
+    await app.user.click(top().getByTestId('me-row-我的订单'));
+    const routes = app.nav.getCurrentRoutes();
+    expect([routes.length, routes[2].component, routes[2].params]).toEqual([3, MyOrdersScreen, { token: 'tok-a' }]);
   });
 
   it('_myBaby pushes the babies screen', async () => {

@@ -13,7 +13,7 @@ import AuthLandingScreen from './AuthLandingScreen';
 import SettingsScreen from './SettingsScreen';
 import ProfileEditScreen from './ProfileEditScreen';
 import MyBabiesScreen from './MyBabiesScreen';
-import { CartScreen, NegativesScreen, PhotoManagerScreen, PointsMallScreen } from '../shell/screens';
+import { AddressListScreen, CartScreen, MyOrdersScreen, NegativesScreen, PhotoManagerScreen, PointsMallScreen, PrizeRecordsScreen, WalletScreen } from '../shell/screens';
 import back1 from '../Images/back1.png';
 import meTop from '../Images/Me/me_top.png';
 import heart from '../Images/Me/heart.png';
@@ -120,7 +120,7 @@ export default class MeScreen extends Screen<object, MeState> {
   };
 
   _goPrizeRecords = (): void => {
-    // opens PrizeRecordsScreen with the route parameter token
+    this.props.navigator.push({ component: PrizeRecordsScreen, params: { token: this.held } });
   };
 
   _goPhotoManager = (): void => {
@@ -128,15 +128,15 @@ export default class MeScreen extends Screen<object, MeState> {
   };
 
   _goWallet = (): void => {
-    // opens WalletScreen
+    this.props.navigator.push({ component: WalletScreen });
   };
 
   _goOrders = (): void => {
-    // opens MyOrdersScreen with the route parameter token
+    this.props.navigator.push({ component: MyOrdersScreen, params: { token: this.state.token } });
   };
 
   _goAddress = (): void => {
-    // opens AddressListScreen
+    this.props.navigator.push({ component: AddressListScreen });
   };
 
   _goSettings = (): void => {

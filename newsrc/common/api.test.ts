@@ -21,6 +21,21 @@ describe('jsonRequestHeaders', () => {
 });
 
 describe('authSend', () => {
+  it('without a token sends no header at all', async () => {
+    const sent: Array<RequestInit | undefined> = [];
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = (async (_url: string, init?: RequestInit) => {
+      sent.push(init);
+      return new Response(null, { status: 401 });
+    }) as typeof fetch;
+    try {
+      await authSend('GET', 'http://host/api/market/orders/', null);
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    expect(sent).toEqual([{ method: 'GET', headers: {} }]);
+  });
+
   it.each(['PATCH', 'DELETE'])('sends a %s with Authorization alone and no body', async (method) => {
     const sent: Array<[string, RequestInit | undefined]> = [];
     const realFetch = globalThis.fetch;

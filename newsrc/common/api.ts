@@ -26,9 +26,12 @@ export function authGet(url: string, token: string): Promise<Response> {
   return fetch(url, { method: 'GET', headers: authHeaders(token) });
 }
 
-/** A request without a body that sends the user's token and no other header (a PATCH or DELETE of a record). */
-export function authSend(method: string, url: string, token: string): Promise<Response> {
-  return fetch(url, { method, headers: authHeaders(token) });
+/**
+ * A request without a body that sends the user's token and no other header (a
+ * PATCH or DELETE of a record, a GET); without a token it sends no header at all.
+ */
+export function authSend(method: string, url: string, token: string | null): Promise<Response> {
+  return fetch(url, { method, headers: token ? authHeaders(token) : {} });
 }
 
 /**

@@ -4,6 +4,7 @@ import AsyncStorage from '../../platform/AsyncStorage';
 import { DEMO_PHONE } from '../../standin/seed';
 import { dialogText, openScreen, pressDialog, settle, toastText, top } from './mall.testkit';
 import CartScreen from './CartScreen';
+import OrderConfirmScreen from './OrderConfirmScreen';
 
 const entryChecks = () => top().getAllByTestId('cart-entry-check');
 const shopChecks = () => top().getAllByTestId('cart-shop-check');
@@ -205,7 +206,10 @@ describe('CartScreen checkout', () => {
     await settle();
     await settle();
     expect(dialogText()).toBeNull();
-    expect(payLabel()).toBe('去结算(4)');
+    expect(app.standin.db.state.cartEntries.filter((e) => e.owner === 1 && e.selected).reduce((n, e) => n + e.quantity, 0)).toBe(4);
+    // Once they have answered, the checkout opens the confirmation of the chosen entries.
+    const routes = app.nav.getCurrentRoutes();
+    expect([routes.at(-1)?.component, routes.at(-1)?.params]).toEqual([OrderConfirmScreen, undefined]);
   });
 });
 

@@ -13,6 +13,7 @@ import { cartChangeTaken, changeDataFormat, getTotalData, readCart, readQuote, t
 import { cartRequest, cartUrl, type CartRequestName } from './mallApi';
 import editIcon from '../Images/store/cart-edit.png';
 import editDoneIcon from '../Images/store/cart-edit-done.png';
+import OrderConfirmScreen from './OrderConfirmScreen';
 
 const LOAD_FAILED = '加载失败,请重试';
 const NO_LOGIN = '未登录';
@@ -274,7 +275,7 @@ export default class CartScreen extends Screen<object, CartState> {
       Alert.alert('至少选择一个商品');
       return;
     }
-    // Opens OrderConfirmScreen in cart mode once the order chain has it.
+    this.props.navigator.push({ component: OrderConfirmScreen });
   };
 
   _goBack = (): void => {

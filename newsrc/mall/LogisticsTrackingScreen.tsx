@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Alert } from '../../platform/Alert';
 import { Screen } from '../../platform/Screen';
-import { authHeaders, call, logFailure } from '../common/api';
+import { authSend, call, logFailure } from '../common/api';
 import { pathSegment, serviceUrl } from '../common/url';
 import { W } from '../common/theme';
 import { WhiteTitleBar } from '../common/WhiteTitleBar';
@@ -43,7 +43,7 @@ export default class LogisticsTrackingScreen extends Screen<LogisticsTrackingPro
     if (!no) return;
     const url = serviceUrl(`market/order/tracking/${no}/`);
     const { token } = this.state;
-    const result = await this.live(call(() => fetch(url, { method: 'GET', headers: token ? authHeaders(token) : {} })));
+    const result = await this.live(call(() => authSend('GET', url, token)));
     if (result.kind === 'ok' && result.status === 200 && typeof result.data === 'object' && result.data !== null) {
       this.setState({ Info: result.data as LogisticsTracking });
       return;

@@ -1,18 +1,17 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Alert } from '../../platform/Alert';
 import { PullToRefreshView } from '../../platform/PullToRefreshView';
 import { Screen } from '../../platform/Screen';
-import { authHeaders, call, logFailure, type ApiResult } from '../common/api';
+import { authJson, authSend, call, logFailure, type ApiResult } from '../common/api';
 import { isPagedList } from '../common/records';
 import { storedToken } from '../common/storedToken';
 import { isServiceUrl, pathSegment, serviceUrl } from '../common/url';
-import { W } from '../common/theme';
+import { WhiteTitleBar } from '../common/WhiteTitleBar';
 import { MeScreen } from '../shell/screens';
 import OrderCell from './OrderCell';
 import OrderStatusTabBar from './OrderStatusTabBar';
 import { isOrder, ORDER_TABS, type Order } from './orderRules';
-import back1 from '../Images/back1.png';
 
 const MORE = '正在加载...';
 const NO_MORE = '没有更多了...';
@@ -61,6 +60,9 @@ export default class MyOrdersScreen extends Screen<{ token?: string }, MyOrdersS
     loadText: MORE,
   };
 
+  /** The further page asked last; asked again only after it failed or the list was loaded anew. */
+  private askedNext: string | null = null;
+
   override componentDidMount(): void {
     void this.open();
   }
@@ -74,7 +76,7 @@ export default class MyOrdersScreen extends Screen<{ token?: string }, MyOrdersS
 
   private get(url: string): Promise<ApiResult> {
     const { token } = this.state;
-    return this.live(call(() => fetch(url, { method: 'GET', headers: token ? authHeaders(token) : {} })));
+    return this.live(call(() => authSend('GET', url, token)));
   }
 
   _loadData = async (): Promise<void> => {
@@ -82,6 +84,7 @@ export default class MyOrdersScreen extends Screen<{ token?: string }, MyOrdersS
     this.setState({ isLoading: true });
     const reply = readList(await this.get(url));
     if (reply.kind === 'page') {
+      this.askedNext = null;
       this.setState({
         dataArr: reply.results,
         nextPage: reply.next,
@@ -107,9 +110,12 @@ export default class MyOrdersScreen extends Screen<{ token?: string }, MyOrdersS
 
   _renderNext = async (): Promise<void> => {
     const { nextPage, isLoading } = this.state;
-    if (!nextPage || isLoading) return;
+    // The member holds at once, before the state's redraw: two scroll events in a row ask one page, once.
+    if (!nextPage || isLoading || this.askedNext === nextPage) return;
+    this.askedNext = nextPage;
     this.setState({ isLoading: true });
     const reply = readList(await this.get(nextPage));
+    if (reply.kind !== 'page') this.askedNext = null;
     if (reply.kind === 'page') {
       this.setState((state) => ({ dataArr: [...state.dataArr, ...reply.results], nextPage: reply.next, loadText: reply.next ? MORE : NO_MORE, isLoading: false }));
     } else if (reply.kind === 'refused') {
@@ -130,11 +136,11 @@ export default class MyOrdersScreen extends Screen<{ token?: string }, MyOrdersS
     if (!no) return;
     const url = serviceUrl(`market/order/delete/${no}/`);
     const { token } = this.state;
+    if (!token) return;
     this.setState({ isLoading: true });
-    const headers = { ...(token ? authHeaders(token) : {}), 'Content-Type': 'application/json' };
     let status = 0;
     try {
-      status = (await this.live(fetch(url, { method: 'DELETE', headers }))).status;
+      status = (await this.live(authJson('DELETE', url, token, undefined, { headers: { Accept: null } }))).status;
     } catch (error) {
       logFailure(url, error);
     }
@@ -156,12 +162,7 @@ export default class MyOrdersScreen extends Screen<{ token?: string }, MyOrdersS
     const { dataArr, isRefreshing, loadText, token } = this.state;
     return (
       <View style={styles.window}>
-        <View style={styles.titleBar}>
-          <TouchableOpacity style={styles.back} onPress={this._goBack} testID="orders-back" accessibilityLabel="返回">
-            <Image source={{ uri: back1 }} style={styles.arrow} />
-          </TouchableOpacity>
-          <Text style={styles.title}>我的订单</Text>
-        </View>
+        <WhiteTitleBar title="我的订单" onBack={this._goBack} />
         <OrderStatusTabBar onChange={this._changeTag} />
         <PullToRefreshView
           style={styles.list}
@@ -192,10 +193,6 @@ export default class MyOrdersScreen extends Screen<{ token?: string }, MyOrdersS
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: '#f2f2f2' },
-  titleBar: { width: W, height: 44, backgroundColor: '#fff', justifyContent: 'center', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: '#ddd' },
-  back: { position: 'absolute', left: 0, top: 0, width: 60, height: 44, justifyContent: 'center', alignItems: 'center' },
-  arrow: { width: 26, height: 26 },
-  title: { fontSize: 17, color: '#333' },
   list: { flex: 1, backgroundColor: '#f2f2f2' },
   footer: { height: 30, lineHeight: 30, textAlign: 'center', fontSize: 12, color: '#999' },
 });

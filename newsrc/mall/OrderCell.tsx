@@ -2,10 +2,10 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Alert } from '../../platform/Alert';
 import type { NavigatorApi } from '../../platform/Navigator';
-import { authHeaders, call, logFailure, type ApiResult } from '../common/api';
+import { authSend, call, logFailure, type ApiResult } from '../common/api';
 import { pathSegment, serviceUrl } from '../common/url';
 import { W } from '../common/theme';
-import { StudioWorksScreen } from '../shell/screens';
+import { PointsMallScreen, StudioWorksScreen } from '../shell/screens';
 import LogisticsTrackingScreen from './LogisticsTrackingScreen';
 import OrderEvaluationScreen from './OrderEvaluationScreen';
 import OrderPaymentScreen from './OrderPaymentScreen';
@@ -63,7 +63,7 @@ export default class OrderCell extends React.Component<OrderCellProps, OrderCell
     if (!no) return null;
     const url = serviceUrl(`market/order/${path}/${no}/`);
     const { token } = this.state;
-    return call(() => fetch(url, { method: 'PATCH', headers: token ? authHeaders(token) : {} }));
+    return call(() => authSend('PATCH', url, token));
   }
 
   private take(order: Order): void {
@@ -123,9 +123,8 @@ export default class OrderCell extends React.Component<OrderCellProps, OrderCell
   _goShop = (): void => {
     const shop = orderShop(this.state.data);
     if (!shop) return;
-    // The mall's own shop opens PointsMallScreen once the mall lands.
-    if (shop.name === MALL_SHOP_NAME) return;
-    this.props.navigator.push({ component: StudioWorksScreen, params: { PassData: shop } });
+    if (shop.name === MALL_SHOP_NAME) this.props.navigator.push({ component: PointsMallScreen });
+    else this.props.navigator.push({ component: StudioWorksScreen, params: { PassData: shop } });
   };
 
   private readonly actions: Record<OrderAction, (() => void) | undefined> = {

@@ -8,6 +8,8 @@ import type { Product } from '../common/records';
 import { storedToken } from '../common/storedToken';
 import { pathSegment, serviceUrl } from '../common/url';
 import { W } from '../common/theme';
+import { WhiteTitleBar } from '../common/WhiteTitleBar';
+import AddressEditScreen from './AddressEditScreen';
 import MyOrdersScreen from './MyOrdersScreen';
 import OrderPaymentScreen from './OrderPaymentScreen';
 import {
@@ -24,7 +26,6 @@ import {
   type CartEntryLike,
   type DeliveryAddress,
 } from './orderRules';
-import back1 from '../Images/back1.png';
 import switchOn from '../Images/Me/switch-on.png';
 import switchOff from '../Images/Me/switch-off.png';
 import pin from '../Images/store/location.png';
@@ -234,8 +235,11 @@ export default class OrderConfirmScreen extends Screen<OrderConfirmProps, OrderC
     this.props.navigator.pop();
   };
 
+  /** The pencil and "编辑": the editor of the shown address (a new one without it); its return runs the chain from the address on. */
   _editAddress = (): void => {
-    // Opens AddressEditScreen with the shown address's `pk` and a callBack that runs `address` again.
+    const { address } = this.state;
+    const pk = address && address.message !== NO_ADDRESS ? address.pk : undefined;
+    this.props.navigator.push({ component: AddressEditScreen, params: { ...(pk === undefined ? {} : { pk }), callBack: () => void this.address() } });
   };
 
   _goods(): React.JSX.Element[] {
@@ -333,7 +337,7 @@ export default class OrderConfirmScreen extends Screen<OrderConfirmProps, OrderC
           />
           <View style={styles.row}>
             <Text style={styles.rowLabel}>我的积分</Text>
-            <TouchableOpacity onPress={this._integral} accessibilityRole="switch" accessibilityState={{ checked: only_point || integral }} testID="confirm-switch">
+            <TouchableOpacity onPress={this._integral} accessibilityRole="switch" aria-checked={only_point || integral} testID="confirm-switch">
               <Image source={{ uri: only_point || integral ? switchOn : switchOff }} style={styles.switch} />
             </TouchableOpacity>
             <Text style={styles.rowValue}>{`${point?.point ?? ''}积分`}</Text>
@@ -355,12 +359,7 @@ export default class OrderConfirmScreen extends Screen<OrderConfirmProps, OrderC
   override render() {
     return (
       <View style={styles.window}>
-        <View style={styles.titleBar}>
-          <TouchableOpacity style={styles.back} onPress={this._goBack} testID="confirm-back" accessibilityLabel="返回">
-            <Image source={{ uri: back1 }} style={styles.arrow} />
-          </TouchableOpacity>
-          <Text style={styles.title}>订单信息</Text>
-        </View>
+        <WhiteTitleBar title="订单信息" onBack={this._goBack} />
         {this._loading()}
       </View>
     );
@@ -370,10 +369,6 @@ export default class OrderConfirmScreen extends Screen<OrderConfirmProps, OrderC
 const BAR = W / 9.37;
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: '#f5f5f5' },
-  titleBar: { width: W, height: 44, backgroundColor: '#fff', justifyContent: 'center', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: '#ddd' },
-  back: { position: 'absolute', left: 0, top: 0, width: 60, height: 44, justifyContent: 'center', alignItems: 'center' },
-  arrow: { width: 26, height: 26 },
-  title: { fontSize: 17, color: '#333' },
   waiting: { height: 100, justifyContent: 'center', alignItems: 'center' },
   body: { flex: 1 },
   scroll: { flex: 1 },

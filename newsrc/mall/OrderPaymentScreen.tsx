@@ -158,7 +158,7 @@ export default class OrderPaymentScreen extends Screen<OrderPaymentProps, OrderP
           style={[styles.radio, chosen ? styles.radioOn : null]}
           onPress={chosen ? undefined : this[channel.member]}
           accessibilityRole="radio"
-          accessibilityState={{ checked: chosen }}
+          aria-checked={chosen}
           accessibilityLabel={channel.label}
           testID={`radio-${channel.code}`}
         />

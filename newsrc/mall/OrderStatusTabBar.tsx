@@ -37,7 +37,7 @@ export default class OrderStatusTabBar extends React.Component<OrderStatusTabBar
             onPress={() => this._press(index)}
             testID={`order-tab-${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === tag }}
+            aria-selected={index === tag}
           >
             <Text style={[styles.label, index === tag ? styles.highlighted : null]}>{tab.label}</Text>
           </TouchableOpacity>

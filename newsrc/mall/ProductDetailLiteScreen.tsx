@@ -10,6 +10,7 @@ import { productUrl } from './mallApi';
 import { productShareLink, shown } from './mallRules';
 import { addProductToCart, showLoginAlert } from './productActions';
 import { detailStyles, ProductBlock, ProductBottomBar, ProductTitleBar } from './ProductDetailParts';
+import OrderConfirmScreen from './OrderConfirmScreen';
 
 const nativeBridge = new NativeBridgeHelper();
 
@@ -68,7 +69,7 @@ export default class ProductDetailLiteScreen extends Screen<ProductDetailLitePro
       showLoginAlert(this.props.navigator);
       return;
     }
-    // Opens OrderConfirmScreen with `number` = `shopping_pk` once the order chain has it.
+    this.props.navigator.push({ component: OrderConfirmScreen, params: { number: this.state.shopping_pk } });
   };
 
   _onPressShare = (): void => {

@@ -17,6 +17,7 @@ import ProductReviewsScreen from './ProductReviewsScreen';
 import RelatedProductCell from './RelatedProductCell';
 import leftArrow from '../Images/store/zuo.png';
 import rightArrow from '../Images/store/you.png';
+import OrderConfirmScreen from './OrderConfirmScreen';
 
 const nativeBridge = new NativeBridgeHelper();
 const LOAD_FAILED = '加载失败,请重试';
@@ -146,7 +147,7 @@ export default class ProductDetailScreen extends Screen<ProductDetailProps, Prod
       showLoginAlert(this.props.navigator);
       return;
     }
-    // Opens OrderConfirmScreen with `number` = `shopping_pk` once the order chain has it.
+    this.props.navigator.push({ component: OrderConfirmScreen, params: { number: this.state.shopping_pk } });
   };
 
   _pressAssessmentButton = (): void => {

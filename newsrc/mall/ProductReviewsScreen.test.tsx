@@ -3,6 +3,7 @@ import { waitFor } from '../../test/screen';
 import { DEMO_PHONE } from '../../standin/seed';
 import { dialogText, mallProduct, pushOver, settle, top } from './mall.testkit';
 import ProductReviewsScreen from './ProductReviewsScreen';
+import OrderConfirmScreen from './OrderConfirmScreen';
 
 const rows = () => top().queryAllByTestId('review-row');
 const LONG = '很长的评论'.repeat(60);
@@ -42,7 +43,8 @@ describe('ProductReviewsScreen', () => {
     expect(app.standin.db.state.cartEntries.map((e) => e.product)).toEqual([params!.Commodity_id]);
     await app.user.click(top().getByTestId('reviews-redeem'));
     await settle();
-    expect(app.nav.getCurrentRoutes()).toHaveLength(2);
+    const routes = app.nav.getCurrentRoutes();
+    expect([routes.length, routes[2].component, routes[2].params]).toEqual([3, OrderConfirmScreen, { number: params!.Commodity_id }]);
   });
 
   it('a rejected token says "请登录!" too', async () => {

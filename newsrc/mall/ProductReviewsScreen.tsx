@@ -7,6 +7,7 @@ import { W } from '../common/theme';
 import { reviewTime, shown, type ProductReview } from './mallRules';
 import { addProductToCart } from './productActions';
 import cartIcon from '../Images/store/gouwu.png';
+import OrderConfirmScreen from './OrderConfirmScreen';
 
 export interface ProductReviewsProps {
   Comment?: ProductReview[];
@@ -46,7 +47,7 @@ export default class ProductReviewsScreen extends Screen<ProductReviewsProps, Pr
   };
 
   _goBuy = (): void => {
-    // Opens OrderConfirmScreen with `number` = `Commodity_id` once the order chain has it.
+    this.props.navigator.push({ component: OrderConfirmScreen, params: { number: this.state.Commodity_id } });
   };
 
   _goBack = (): void => {

@@ -34,3 +34,7 @@ export const CharityMilletProjectScreen = React.lazy(() => import('../content/Ch
 export const OrderConfirmScreen = React.lazy(() => import('../mall/OrderConfirmScreen'));
 export const TravelListScreen = React.lazy(() => import('../content/TravelListScreen'));
 export const TravelPackageDetailScreen = React.lazy(() => import('../content/TravelPackageDetailScreen'));
+export const AddressEditScreen = React.lazy(() => import('../mall/AddressEditScreen'));
+export const AddressListScreen = React.lazy(() => import('../mall/AddressListScreen'));
+export const PrizeRecordsScreen = React.lazy(() => import('../mall/PrizeRecordsScreen'));
+export const WalletScreen = React.lazy(() => import('../mall/WalletScreen'));
