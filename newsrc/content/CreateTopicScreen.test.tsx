@@ -151,7 +151,7 @@ describe('CreateTopicScreen upload', () => {
     const { app } = await open();
     await profileShown();
     fireEvent.click(top().getByLabelText('上传图片'));
-    expect(app.native.callsOf('rnQiniu')).toEqual([[app.standin.tokenFor(DEMO_PHONE), false, 'gallery']]);
+    await waitFor(() => expect(app.native.callsOf('rnQiniu')).toEqual([[app.standin.tokenFor(DEMO_PHONE), false, 'gallery']]));
   });
 
   it('starts at "50%" and 1 : 1; only 95 turns the bar to 95 : 5; 96 reads "96%"; a success closes the view and adds the picture', async () => {

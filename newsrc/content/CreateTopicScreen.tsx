@@ -53,13 +53,16 @@ export default class CreateTopicScreen extends Screen<CreateTopicProps, CreateTo
   private submitting = false;
   /** Ends the progress subscription; a cancel calls it for the rest of the screen's life. */
   private stopProgress: (() => void) | null = null;
+  /** The read of the stored token made at opening; a press before it ends waits for it. */
+  private tokenRead: Promise<string | null> = Promise.resolve(null);
 
   override componentDidMount(): void {
+    this.tokenRead = this.live(storedToken());
     void this._start();
   }
 
   _start = async (): Promise<void> => {
-    const token = await this.live(storedToken());
+    const token = await this.tokenRead;
     if (!token) {
       Alert.alert('未登陆');
       return;
@@ -110,8 +113,8 @@ export default class CreateTopicScreen extends Screen<CreateTopicProps, CreateTo
     this.setState((state) => ({ Progress_ok: false, pictures: url === null ? state.pictures : [...state.pictures, url] }));
   };
 
-  _upload = (): void => {
-    const token = this.state.token;
+  _upload = async (): Promise<void> => {
+    const token = await this.tokenRead;
     if (!token) {
       Alert.alert('未登陆');
       return;
@@ -132,7 +135,7 @@ export default class CreateTopicScreen extends Screen<CreateTopicProps, CreateTo
 
   _submit = async (): Promise<void> => {
     if (this.submitting) return;
-    const { token, title_text, content_text, pictures } = this.state;
+    const { title_text, content_text } = this.state;
     if (topicFieldMissing(title_text)) {
       this._showMessage('请输入标题');
       return;
@@ -141,11 +144,14 @@ export default class CreateTopicScreen extends Screen<CreateTopicProps, CreateTo
       this._showMessage('请输入描述');
       return;
     }
+    this.submitting = true;
+    const token = await this.tokenRead;
     if (!token) {
+      this.submitting = false;
       Alert.alert('未登陆');
       return;
     }
-    this.submitting = true;
+    const { pictures } = this.state;
     const url = serviceUrl(CREATE_PATH);
     const body: Record<string, unknown> = { circle: this.props.pk, title: title_text, content: content_text };
     if (pictures.length > 0) body.photos = pictures.join(',');
@@ -213,7 +219,7 @@ export default class CreateTopicScreen extends Screen<CreateTopicProps, CreateTo
             <Image key={`${uri}-${i}`} source={{ uri }} style={styles.thumb} testID="topic-thumb" />
           ))}
         </View>
-        <TouchableOpacity style={styles.camera} onPress={this._upload} accessibilityRole="button" accessibilityLabel="上传图片">
+        <TouchableOpacity style={styles.camera} onPress={() => void this._upload()} accessibilityRole="button" accessibilityLabel="上传图片">
           <Image source={{ uri: camera }} style={styles.cameraPicture} />
         </TouchableOpacity>
         <TouchableOpacity style={styles.button} onPress={() => void this._submit()} accessibilityRole="button">

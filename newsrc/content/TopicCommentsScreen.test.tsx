@@ -139,6 +139,16 @@ describe('WriteTopicCommentScreen', () => {
     expect(app.requestsTo('circles/comment/create/').map((r) => r.body)).toEqual([{ topic: expect.any(Number), content: '好' }]);
   });
 
+  it('a press before the stored login is read waits for it and posts', async () => {
+    const { app, pk } = await open(0);
+    await waitFor(() => expect(header()).toBe('评论 0'));
+    await navigate(() => app.nav.push({ name: '内容', component: WriteTopicCommentScreen, params: { pk } }));
+    typeInto('comment-input', '抢先');
+    press('评 论');
+    await waitFor(() => expect(app.requestsTo('circles/comment/create/').map((r) => r.body)).toEqual([{ topic: pk, content: '抢先' }]));
+    expect(dialogText()).toBeNull();
+  });
+
   it('without a token sends nothing', async () => {
     const { app } = await writing({ phone: SECOND_PHONE, setup: async () => { const { default: AsyncStorage } = await import('../../platform/AsyncStorage'); await AsyncStorage.removeItem('token'); } });
     typeInto('comment-input', '好');

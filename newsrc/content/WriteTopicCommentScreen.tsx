@@ -30,9 +30,12 @@ export default class WriteTopicCommentScreen extends Screen<WriteTopicCommentPro
 
   /** "评 论" takes no press while its request runs. */
   private posting = false;
+  /** The read of the stored token made at opening; a press before it ends waits for it. */
+  private tokenRead: Promise<string | null> = Promise.resolve(null);
 
   override componentDidMount(): void {
-    void this.live(storedToken()).then((token) => this.setState({ token }));
+    this.tokenRead = this.live(storedToken());
+    void this.tokenRead.then((token) => this.setState({ token }));
   }
 
   _close = (): void => {
@@ -46,11 +49,14 @@ export default class WriteTopicCommentScreen extends Screen<WriteTopicCommentPro
 
   _post = async (): Promise<void> => {
     if (this.posting) return;
-    const { token, comment } = this.state;
+    const { comment } = this.state;
     if (!comment) {
       Alert.alert('请输入内容');
       return;
     }
+    this.posting = true;
+    const token = await this.tokenRead;
+    this.posting = false;
     if (!token) {
       Alert.alert('未登陆');
       return;

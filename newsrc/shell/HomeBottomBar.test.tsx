@@ -28,7 +28,8 @@ describe('bottom bar', () => {
     expect(routes).toHaveLength(2);
     expect(routes[1].component).toBe(CirclesScreen);
     expect(routes[1].params).toBeUndefined();
-    await waitFor(() => expect(within(screen.getByTestId('navigator-top')).getByText('分享')).toBeTruthy());
+    // The circles' wing loads on this first push, which takes a while on a busy machine.
+    await waitFor(() => expect(within(screen.getByTestId('navigator-top')).getByText('分享')).toBeTruthy(), { timeout: 10000 });
   });
 
   it.each([

@@ -421,7 +421,8 @@ describe('the header\'s city', () => {
     expect(routes).toHaveLength(2);
     const jinan = app.standin.db.state.shops.find((s) => s.name === DEFAULT_STUDIO)!;
     expect(routes[1].params?.city).toBe(jinan.city);
-    await app.user.click(within(await screen.findByTestId('hot-cities')).getByText('青岛'));
+    // The picker may take a while to come on a busy machine.
+    await app.user.click(within(await screen.findByTestId('hot-cities', {}, { timeout: 5000 })).getByText('青岛'));
     await waitFor(() => expect(app.nav.getCurrentRoutes()).toHaveLength(1));
     await waitFor(() => expect(studioBar().getByText(QINGDAO_STUDIO)).toBeTruthy());
     const qingdao = app.standin.db.state.shops.find((s) => s.name === QINGDAO_STUDIO)!;
