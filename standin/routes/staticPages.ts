@@ -110,7 +110,11 @@ export function staticPageRoutes(): Hono<StandinEnv> {
     const pk = c.req.query('+pk') ?? c.req.query(' pk') ?? c.req.query('pk');
     return c.html(worksPage(c.var.ctx, pk, c.req.query('name'), c.req.query('category')));
   });
-  api.get('/day_star/day_star.html', (c) => c.html(dayStarPage(c.var.ctx, c.req.query('daystarPk'))));
+  // The shared star's page; without a star named, the path is left to any other page of it.
+  api.get('/day_star/day_star.html', (c, next) => {
+    const pk = c.req.query('daystarPk');
+    return pk === undefined ? next() : c.html(dayStarPage(c.var.ctx, pk));
+  });
 
   // ?pk=<product key>; an unknown key is a page that says so, with the status 404.
   api.get('/shop/commodity_detail.html', (c) => {
