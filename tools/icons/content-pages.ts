@@ -8,8 +8,9 @@ import type { Icon } from './icon';
 import { BRAND, DARK, WHITE } from './icon';
 import { heartPoints, polyline } from './photos-viewer';
 
-const RED: Rgb = [232, 72, 72];
-const GREY: Rgb = [150, 150, 150];
+// Apart from the viewer's and the circles' hearts, so the build keeps each picture under its own name.
+const RED: Rgb = [226, 60, 66];
+const GREY: Rgb = [140, 140, 140];
 const GOLD: Rgb = [240, 190, 60];
 const ALIPAY: Rgb = [22, 119, 255];
 const WECHAT: Rgb = [7, 193, 96];
