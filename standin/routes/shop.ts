@@ -6,6 +6,7 @@ import { Hono } from 'hono';
 import { GridIndex, parsePosition, type LatLng } from '../geo';
 import { fail, NOT_FOUND_DETAIL, paged, type StandinContext, type StandinCtx, type StandinEnv } from '../http';
 import { MALL_OWNER, MALL_SHOP_NAME, MALL_SHOP_PK, MALL_USERNAME } from '../data/mall';
+import { samplePath } from '../images/samples';
 import { NO_SHOP, shopAlbumRecord, shopRecord, type ShopRecord } from '../records';
 import type { ShopRow, StandinState } from '../state';
 
@@ -95,10 +96,10 @@ function shopByPk(c: StandinContext, pk: string): ShopRow {
   return c.var.ctx.db.state.shops.find((s) => String(s.pk) === pk) ?? fail(404, NOT_FOUND_DETAIL);
 }
 
-/** The points mall's own shop as a Shop record: no studio, so no place or phone. */
+/** The points mall's own shop as a Shop record: no studio, so no place or phone; its picture a shop's sample one. */
 function mallShopRecord(ctx: StandinCtx): ShopRecord {
-  const account = ctx.db.userByPk(MALL_OWNER);
-  return { ...NO_SHOP, pk: MALL_SHOP_PK, name: MALL_SHOP_NAME, avatar_url: account ? ctx.imageUrl(account.avatar) : '', username: MALL_USERNAME, owner: MALL_OWNER };
+  const avatar = ctx.db.userByPk(MALL_OWNER)?.avatar || samplePath({ kind: 'studio', variant: MALL_SHOP_PK });
+  return { ...NO_SHOP, pk: MALL_SHOP_PK, name: MALL_SHOP_NAME, avatar_url: ctx.imageUrl(avatar), username: MALL_USERNAME, owner: MALL_OWNER };
 }
 
 export function shopRoutes(): Hono<StandinEnv> {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEMO_NICKNAME, DEMO_PHONE } from '../seed';
-import { call, testStandin } from '../testkit';
+import { call, localPath, testStandin } from '../testkit';
 
 const evaluate = (s: ReturnType<typeof testStandin>, pk: number | string, jsonBody: unknown, token: string | null = s.tokenFor(DEMO_PHONE)) =>
   call(s, `/api/shop/evaluate/${pk}/`, { method: 'POST', token: token ?? undefined, jsonBody });
@@ -56,7 +56,9 @@ describe('GET /shop/<pk>/ and the balance', () => {
     expect(r.status).toBe(200);
     expect(r.json).toMatchObject({ pk: 1, name: expect.any(String), avatar_url: expect.stringContaining('http') });
     expect((await call(s, '/api/shop/1/')).status).toBe(404);
-    expect((await call(s, '/api/shop/100/?top=all', { token: s.tokenFor(DEMO_PHONE) })).json).toMatchObject({ pk: 100, name: '禾贝商城' });
+    const mall = await call(s, '/api/shop/100/?top=all', { token: s.tokenFor(DEMO_PHONE) });
+    expect(mall.json).toMatchObject({ pk: 100, name: '禾贝商城', avatar_url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8780\/media\//) });
+    expect((await call(s, localPath(mall.json.avatar_url))).status).toBe(200);
     expect((await call(s, '/api/shop/100')).status).toBe(404);
     expect((await call(s, '/api/shop/999/?top=all')).status).toBe(404);
   });

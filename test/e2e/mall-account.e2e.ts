@@ -98,7 +98,8 @@ describe('mall account', () => {
     assert.equal(await form.getByTestId('address-city').inputValue(), '1');
     await form.getByTestId('address-detail').fill('新华道2号楼');
     await pick(page, 'address-area', '古冶区');
-    await form.getByTestId('address-default').click();
+    // Not the default: the switch opens off and stays off.
+    assert.equal(await form.getByTestId('address-default').getAttribute('aria-checked'), 'false');
     await stop('5-edit-form');
     await form.getByTestId('address-save').click();
     await topScreen(page).getByText('新华道2号楼').waitFor();
@@ -112,7 +113,28 @@ describe('mall account', () => {
     await topScreen(page).getByText('泉城路188号').waitFor({ state: 'detached' });
     await stop('7-deleted');
     const left = await addresses(token);
-    assert.deepEqual(left.map((a) => [a.province, a.city, a.region, a.address]), [['河北省', '唐山市', '古冶区', '新华道2号楼']]);
+    assert.deepEqual(left.map((a) => [a.province, a.city, a.region, a.address, a.default]), [['河北省', '唐山市', '古冶区', '新华道2号楼', 0]]);
+
+    // The deleted one was the default: the order confirmation asks for an address, and its "编辑" makes one.
+    await topScreen(page).getByTestId('title-back').click();
+    await topScreen(page).getByTestId('me-back').click();
+    await page.getByTestId('home-service-grid').getByText('禾贝商城').click();
+    await topScreen(page).getByTestId('mall-product-cell').first().click();
+    await topScreen(page).getByTestId('product-price').filter({ hasText: /\S/ }).waitFor();
+    await topScreen(page).getByTestId('product-buy').click();
+    const confirm = topScreen(page);
+    await confirm.getByText('请填写收货地址').waitFor();
+    await stop('8-confirm-without-default');
+    await confirm.getByText('编辑', { exact: true }).click();
+    await topScreen(page).getByText('编辑收货地址').waitFor();
+    await fillForm(page, '赵小禾', '13611112222', '经十路9号院');
+    await pick(page, 'address-province', '山东');
+    await pick(page, 'address-city', '济南');
+    await pick(page, 'address-area', '历下区');
+    await topScreen(page).getByTestId('address-save').click();
+    await topScreen(page).getByTestId('confirm-address').getByText('山东省济南市历下区经十路9号院').waitFor();
+    await topScreen(page).getByTestId('confirm-address').getByText('赵小禾').waitFor();
+    await stop('9-confirm-filled');
     console.assertNoSecrets([token, '13712345678']);
     await context.close();
   });
