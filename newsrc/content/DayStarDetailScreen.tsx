@@ -141,7 +141,7 @@ export default class DayStarDetailScreen extends Screen<DayStarDetailProps, DayS
     this.setState({ commentList: list.results, commentNum: list.count, ...(list.pages > 0 ? { listview: list.pages } : {}) });
   };
 
-  private async act(action: 'like' | 'unlike' | 'collect' | 'uncollect', token: string | undefined): Promise<void> {
+  private async changeMark(action: 'like' | 'unlike' | 'collect' | 'uncollect', token: string | undefined): Promise<void> {
     if (!token) {
       Alert.alert('请登录');
       return;
@@ -163,10 +163,10 @@ export default class DayStarDetailScreen extends Screen<DayStarDetailProps, DayS
     }
   }
 
-  _putZan = (token: string | undefined) => this.act('like', token);
-  _cancleZan = (token: string | undefined) => this.act('unlike', token);
-  _putShoucang = (token: string | undefined) => this.act('collect', token);
-  _cancleShoucang = (token: string | undefined) => this.act('uncollect', token);
+  _putZan = (token: string | undefined) => this.changeMark('like', token);
+  _cancleZan = (token: string | undefined) => this.changeMark('unlike', token);
+  _putShoucang = (token: string | undefined) => this.changeMark('collect', token);
+  _cancleShoucang = (token: string | undefined) => this.changeMark('uncollect', token);
 
   _keepDown = async (token: string | undefined): Promise<void> => {
     if (!token) {

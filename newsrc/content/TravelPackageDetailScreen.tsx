@@ -206,6 +206,14 @@ export default class TravelPackageDetailScreen extends Screen<{ pk?: unknown }, 
     );
   }
 
+  private roundButton(label: string, onPress: () => void, testID: string) {
+    return (
+      <TouchableOpacity style={styles.round} onPress={onPress} testID={testID}>
+        <Text style={styles.roundText}>{label}</Text>
+      </TouchableOpacity>
+    );
+  }
+
   _usershop() {
     const studio = this.state.userjson;
     if (!studio) return null;
@@ -220,15 +228,9 @@ export default class TravelPackageDetailScreen extends Screen<{ pk?: unknown }, 
         <Text style={styles.studioLine}>{`门店add:${shown(studio.address)}`}</Text>
         <Text style={styles.studioLine}>{`门店Tel:${shown(studio.linkman)}`}</Text>
         <View style={styles.studioButtons}>
-          {[
-            ['门店导航', this.daohan, 'travel-studio-route'],
-            ['电话咨询', this._dial, 'travel-studio-dial'],
-            ['预约旅拍', () => void this.add(), 'travel-studio-reserve'],
-          ].map(([label, onPress, testID]) => (
-            <TouchableOpacity key={label as string} style={styles.round} onPress={onPress as () => void} testID={testID as string}>
-              <Text style={styles.roundText}>{label as string}</Text>
-            </TouchableOpacity>
-          ))}
+          {this.roundButton('门店导航', this.daohan, 'travel-studio-route')}
+          {this.roundButton('电话咨询', this._dial, 'travel-studio-dial')}
+          {this.roundButton('预约旅拍', () => void this.add(), 'travel-studio-reserve')}
         </View>
       </View>
     );
