@@ -16,6 +16,7 @@ import { collectStatisticsUrl, commentsUrl, failureText, isDone, likeStatisticsU
 import { readWholeList } from './wholeList';
 import { commenterName, readStar, type StarComment, type StarPhotoEntry } from './starRecords';
 import StarHeading from './StarHeading';
+import CommentRow from './CommentRow';
 import { DayStarSearchScreen } from '../shell/screens';
 import searchIcon from '../Images/search.png';
 import shareIcon from '../Images/Me/share1.png';
@@ -207,13 +208,7 @@ export default class DayStarDetailScreen extends Screen<DayStarDetailProps, DayS
   };
 
   renderCommentsRow = (comment: StarComment, key: number) => (
-    <View key={key} style={styles.comment} testID="star-comment">
-      <View style={styles.commentHead}>
-        <Text style={styles.commenter}>{commenterName(comment)}</Text>
-        <Text style={styles.time}>{shown(comment.published)}</Text>
-      </View>
-      <Text style={styles.content}>{shown(comment.content)}</Text>
-    </View>
+    <CommentRow key={key} name={commenterName(comment)} time={shown(comment.published)} content={shown(comment.content)} testID="star-comment" />
   );
 
   renderLoadingView() {
@@ -310,11 +305,6 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   icon: { width: 22, height: 22 },
   count: { marginLeft: 5, color: '#666', fontSize: 14 },
-  comment: { paddingHorizontal: 15, paddingVertical: 8, borderBottomWidth: 0.5, borderBottomColor: '#eee' },
-  commentHead: { flexDirection: 'row', justifyContent: 'space-between' },
-  commenter: { color: 'rgb(184,139,79)', fontSize: 14 },
-  time: { color: '#999', fontSize: 12 },
-  content: { marginTop: 4, color: '#333', fontSize: 14 },
   entry: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, borderTopWidth: 1, borderTopColor: '#eee', backgroundColor: '#FFF' },
   entryInput: { flex: 1, height: 40, borderWidth: 1, borderColor: '#ddd', paddingHorizontal: 8, fontSize: 14 },
   send: { width: 70, height: 40, marginLeft: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgb(184,139,79)' },

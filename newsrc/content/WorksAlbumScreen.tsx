@@ -14,6 +14,7 @@ import { W } from '../common/theme';
 import { commentTimeText, worksShareLink } from './contentRules';
 import { commentsUrl, failureText, getWithOptionalToken, isDone, likeStatisticsUrl, sendJsonComment, sendPostAction, type PostAction } from './postRequests';
 import { readWorksAlbums, readWorksDetail, type WorksAlbumEntry, type WorksPicture } from './worksRecords';
+import CommentRow from './CommentRow';
 import { WorksPictureViewer } from '../shell/screens';
 import shareIcon from '../Images/Me/share1.png';
 import commentIcon from '../Images/Me/comment.png';
@@ -283,13 +284,7 @@ export default class WorksAlbumScreen extends Screen<WorksAlbumProps, WorksAlbum
           </TouchableOpacity>
         </View>
         {discussData.map((comment, i) => (
-          <View key={i} style={styles.comment} testID="works-comment">
-            <View style={styles.commentHead}>
-              <Text style={styles.nickname}>{text(comment.owner?.nickname)}</Text>
-              <Text style={styles.time}>{commentTimeText(comment.created)}</Text>
-            </View>
-            <Text style={styles.content}>{text(comment.content)}</Text>
-          </View>
+          <CommentRow key={i} name={text(comment.owner?.nickname)} time={commentTimeText(comment.created)} content={text(comment.content)} testID="works-comment" />
         ))}
         <View style={styles.entry}>
           <TextInput
@@ -335,11 +330,6 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   icon: { width: 22, height: 22 },
   count: { marginLeft: 5, color: '#666', fontSize: 14 },
-  comment: { paddingHorizontal: 15, paddingVertical: 8, borderBottomWidth: 0.5, borderBottomColor: '#eee' },
-  commentHead: { flexDirection: 'row', justifyContent: 'space-between' },
-  nickname: { color: 'rgb(184,139,79)', fontSize: 14 },
-  time: { color: '#999', fontSize: 12 },
-  content: { marginTop: 4, color: '#333', fontSize: 14 },
   entry: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   input: { width: '70%', height: 40, borderWidth: 1, borderColor: '#ddd', paddingHorizontal: 8, fontSize: 14 },
   send: { width: '30%', height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgb(184,139,79)' },
