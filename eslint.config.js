@@ -35,6 +35,17 @@ export default tseslint.config(
     },
   },
   {
+    // The current front end and the app's entry load nothing of the earlier one
+    // statically, so none of its screens joins the home's start-up script.
+    files: ['newsrc/**', 'index.ts', 'web/main.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{ name: 'react-native', importNames: missingOnWeb, message: 'Not available on the web build: use the stand-in in platform/.' }],
+        patterns: [{ regex: '^(\\./|(\\.\\./)+)src(/|$)', message: 'The earlier front end (src/) loads only by a dynamic import() from here.' }],
+      }],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },

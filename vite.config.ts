@@ -29,6 +29,7 @@ export default defineConfig({
       input: {
         index: fileURLToPath(new URL('./web/index.html', import.meta.url)),
         map: fileURLToPath(new URL('./web/android_asset/Map.html', import.meta.url)),
+        legacy: fileURLToPath(new URL('./web/legacy.html', import.meta.url)),
       },
     },
   },

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { projectRoot } from '../build/settings';
 
 /** The project's own vite config, without its test section. Read after NODE_ENV and PORT are set. */
-async function viteConfig() {
+export async function viteConfig() {
   const { default: config } = await import('../vite.config');
   const { test: _test, ...rest } = config as typeof config & { test?: unknown };
   return rest;

@@ -15,6 +15,12 @@ export interface AppSettings {
   geocoderHost: string;
   geocoderKey: string;
   defaultPosition: string;
+  /** Where the earlier front end's route page starts while the device position is unknown ("lat,lng"). */
+  defaultGoTherePosition: string;
+  /** The studio the earlier front end's shop tab shows while it has no data. */
+  fallbackStudioName: string;
+  fallbackStudioAddress: string;
+  fallbackStudioPhone: string;
   serviceHotline: string;
   internetServiceHotline: string;
   makerHomeUrl: string;
@@ -24,6 +30,8 @@ export interface AppSettings {
   charityMilletFolder: string;
   /** The two image host pictures of the millet project's first tab, joined by ",". */
   milletTabPictures: string;
+  /** The picture the earlier upload screen adds for each press of its add button. */
+  legacyTestPictureUrl: string;
 }
 
 export const DEFAULT_MILLET_FOLDER = '沙漠节水小米';
@@ -108,14 +116,19 @@ export function localBase(env: NodeJS.ProcessEnv = process.env): string {
 
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): AppSettings {
   const base = localBase(env);
+  const imageHost = trimSlash(env.APP_IMAGE_HOST ?? base + IMAGE_PREFIX);
   const needsSecrets = !env.APP_GEOCODER_KEY || !env.APP_INITIAL_PASSWORD;
   const secrets = needsSecrets ? loadDevSecrets(env) : undefined;
   return {
     serviceHost: trimSlash(env.APP_SERVICE_HOST ?? base + SERVICE_PREFIX),
-    imageHost: trimSlash(env.APP_IMAGE_HOST ?? base + IMAGE_PREFIX),
+    imageHost,
     geocoderHost: trimSlash(env.APP_GEOCODER_HOST ?? base + GEOCODER_PREFIX),
     geocoderKey: env.APP_GEOCODER_KEY ?? secrets!.geocoderKey,
     defaultPosition: env.APP_DEFAULT_POSITION ?? '36.6683,117.0204',
+    defaultGoTherePosition: env.APP_DEFAULT_GOTHERE_POSITION ?? '36.6616,117.0226',
+    fallbackStudioName: env.APP_FALLBACK_STUDIO_NAME ?? '沐禾儿童摄影 泉城路旗舰店',
+    fallbackStudioAddress: env.APP_FALLBACK_STUDIO_ADDRESS ?? '济南市历下区泉城路188号',
+    fallbackStudioPhone: env.APP_FALLBACK_STUDIO_PHONE ?? '0531-86123456',
     serviceHotline: env.APP_SERVICE_HOTLINE ?? '400-6677-520',
     internetServiceHotline: env.APP_INTERNET_SERVICE_HOTLINE ?? '4006677520',
     makerHomeUrl: env.APP_MAKER_HOME_URL ?? base + SERVICE_PREFIX + '/static/app/maker.html',
@@ -123,6 +136,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): AppSettings 
     initialPassword: env.APP_INITIAL_PASSWORD ?? secrets!.initialPassword,
     charityMilletFolder: env.APP_CHARITY_MILLET_FOLDER ?? DEFAULT_MILLET_FOLDER,
     milletTabPictures: env.APP_MILLET_TAB_PICTURES ?? DEFAULT_MILLET_TAB_PICTURES,
+    // A sample picture of the stand-in image host.
+    legacyTestPictureUrl: env.APP_LEGACY_TEST_PICTURE_URL ?? imageHost + '/samples/square_1.png-600x600-w1000?v=1',
   };
 }
 

@@ -50,7 +50,17 @@ export interface ScreenHost {
   clearTimer(id: unknown): void;
 }
 
-export class Screen<P = object, S = object> extends React.Component<P & { navigator: NavigatorApi }, S> {
+/** The stack property of a route's screen: the navigator always hands it over. */
+export interface OnStack {
+  navigator: NavigatorApi;
+}
+
+/** The stack property of a page drawn inside another screen (a tab page), which may lack it. */
+export interface MaybeOnStack {
+  navigator?: NavigatorApi;
+}
+
+export class Screen<P = object, S = object, N extends MaybeOnStack = OnStack> extends React.Component<P & N, S> {
   static override contextType = ScreenLifeContext;
 
   #left = false;
@@ -60,7 +70,7 @@ export class Screen<P = object, S = object> extends React.Component<P & { naviga
   #nextTimerId = 1;
   #stopWatchingLife: (() => void) | null = null;
 
-  constructor(props: P & { navigator: NavigatorApi }) {
+  constructor(props: P & N) {
     super(props);
     lockLifecycle(this, 'componentDidMount', this.componentDidMount, () => this.#arrive());
     lockLifecycle(this, 'componentWillUnmount', this.componentWillUnmount, () => this.#leave());
@@ -76,7 +86,7 @@ export class Screen<P = object, S = object> extends React.Component<P & { naviga
   }
 
   override setState<K extends keyof S>(
-    state: ((prevState: Readonly<S>, props: Readonly<P & { navigator: NavigatorApi }>) => Pick<S, K> | S | null) | (Pick<S, K> | S | null),
+    state: ((prevState: Readonly<S>, props: Readonly<P & N>) => Pick<S, K> | S | null) | (Pick<S, K> | S | null),
     callback?: () => void,
   ): void {
     if (this.#left) return;

@@ -30,18 +30,51 @@ describe('ToastAndroid', () => {
     expect(toastText()).toBeNull();
   });
 
-  it('replaces the shown toast at once, and the new one keeps its full duration', () => {
+  // Each case: the toasts asked for (at ms, text, duration), then what shows at given times.
+  type Asked = [at: number, text: string, duration?: number];
+  type Seen = [at: number, text: string | null];
+  const many = Array.from({ length: 12 }, (_, i) => `第${i + 1}条`);
+  it.each<[string, Asked[], Seen[]]>([
+    ['one toast', [[0, '欢迎来到沐禾']], [[0, '欢迎来到沐禾'], [1999, '欢迎来到沐禾'], [2000, null]]],
+    [
+      'two in turn, each for its own time',
+      [[0, '延吉暂时还没有加盟店'], [40, '欢迎来到沐禾济南店', ToastAndroid.LONG]],
+      [[40, '延吉暂时还没有加盟店'], [1999, '延吉暂时还没有加盟店'], [2000, '欢迎来到沐禾济南店'], [5499, '欢迎来到沐禾济南店'], [5500, null]],
+    ],
+    [
+      'three asked while the first shows',
+      [[0, '第一条'], [500, '第二条'], [1500, '第三条', ToastAndroid.LONG]],
+      [[1999, '第一条'], [2000, '第二条'], [3999, '第二条'], [4000, '第三条'], [7499, '第三条'], [7500, null]],
+    ],
+    ['one asked after the last has gone shows at once', [[0, '第一条'], [3000, '第二条']], [[2500, null], [3000, '第二条'], [4999, '第二条'], [5000, null]]],
+    ['a long queue keeps every toast', many.map((text, i): Asked => [i, text]), [...many.map((text, i): Seen => [i * 2000, text]), [24000, null]]],
+  ])('%s', (_name, asked, seen) => {
     render(<ToastHost />);
-    act(() => ToastAndroid.show('第一条', ToastAndroid.SHORT));
-    act(() => vi.advanceTimersByTime(1500));
-    act(() => ToastAndroid.show('第二条', ToastAndroid.SHORT));
+    const events = [
+      ...asked.map(([at, text, duration]) => ({ at, run: () => ToastAndroid.show(text, duration) })),
+      ...seen.map(([at, text]) => ({ at, run: () => expect([at, toastText()]).toEqual([at, text]) })),
+    ].sort((a, b) => a.at - b.at); // stable: a toast asked for at t is shown before what t checks
+    let now = 0;
+    for (const event of events) {
+      act(() => vi.advanceTimersByTime(event.at - now));
+      now = event.at;
+      act(event.run);
+      expect(screen.queryAllByTestId('toast').length).toBeLessThanOrEqual(1);
+    }
+  });
 
-    expect(screen.getAllByTestId('toast')).toHaveLength(1);
-    expect(toastText()).toBe('第二条');
-    act(() => vi.advanceTimersByTime(1000));
-    expect(toastText()).toBe('第二条');
-    act(() => vi.advanceTimersByTime(1000));
+  it('forgets the waiting toasts on reset', () => {
+    render(<ToastHost />);
+    act(() => {
+      ToastAndroid.show('第一条');
+      ToastAndroid.show('第二条');
+    });
+    act(() => resetToasts());
     expect(toastText()).toBeNull();
+    act(() => vi.advanceTimersByTime(5000));
+    expect(toastText()).toBeNull();
+    act(() => ToastAndroid.show('第三条'));
+    expect(toastText()).toBe('第三条');
   });
 
   it('shows the same text again as a new toast', () => {

@@ -1,19 +1,30 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-interface ShownToast {
+interface Toast {
   id: number;
   text: string;
+  duration: number;
 }
 
-let shown: ShownToast | null = null;
+// As on a phone, toasts take turns: the shown one keeps its whole duration,
+// and the ones asked for meanwhile wait in order, none dropped.
+let shown: Toast | null = null;
+const waiting: Toast[] = [];
 let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
 
-function changed(next: ShownToast | null): void {
+function changed(next: Toast | null): void {
   shown = next;
   for (const listener of [...listeners]) listener();
+}
+
+/** Shows the next waiting toast, or none, and times it. */
+function showNext(): void {
+  const next = waiting.shift() ?? null;
+  changed(next);
+  if (next) hideTimer = setTimeout(showNext, next.duration);
 }
 
 function subscribe(listener: () => void): () => void {
@@ -23,7 +34,7 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-const currentToast = (): ShownToast | null => shown;
+const currentToast = (): Toast | null => shown;
 
 const SHORT = 2000;
 const LONG = 3500;
@@ -33,20 +44,17 @@ export const ToastAndroid = {
   SHORT,
   LONG,
 
-  /** Shows `text` for `duration` ms, replacing at once the toast shown before. */
+  /** Shows `text` for `duration` ms once the toasts asked for before it have had their time. */
   show(text: string, duration: number = SHORT): void {
-    clearTimeout(hideTimer);
-    const toast = { id: nextId++, text };
-    changed(toast);
-    hideTimer = setTimeout(() => {
-      if (shown === toast) changed(null);
-    }, duration > 0 ? duration : SHORT);
+    waiting.push({ id: nextId++, text, duration: duration > 0 ? duration : SHORT });
+    if (!shown) showNext();
   },
 };
 
-/** Hides the toast shown (for tests). */
+/** Hides the toast shown and forgets the waiting ones (for tests). */
 export function resetToasts(): void {
   clearTimeout(hideTimer);
+  waiting.length = 0;
   changed(null);
 }
 

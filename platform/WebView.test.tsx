@@ -1,7 +1,7 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import WebView, { LOCAL_MAP_PAGE, MAP_SCRIPT_MESSAGE, sandboxFor, webViewTarget, type WebViewProps } from './WebView';
+import WebView, { BRIDGE_MESSAGE, LOCAL_MAP_PAGE, MAP_SCRIPT_MESSAGE, sandboxFor, webViewTarget, type WebViewHandle, type WebViewProps } from './WebView';
 
 const APP = 'http://127.0.0.1:8780/';
 
@@ -144,5 +144,60 @@ describe('the web view', () => {
     view.rerender(<WebView source={{ uri: 'https://example.com/other' }} startInLoadingState testID="web" />);
     expect(frame().getAttribute('src')).toBe('https://example.com/other');
     expect(screen.getByTestId('webview-loading')).toBeTruthy();
+  });
+});
+
+describe('the channel of a vouched page', () => {
+  const SERVICE = `${window.location.origin}/api/static/app/home/select_address.html`;
+  const vouch = (url: string) => url.startsWith(`${window.location.origin}/api/`);
+
+  function handedPort(post: ReturnType<typeof vi.spyOn>): MessagePort {
+    expect(post).toHaveBeenCalledTimes(1);
+    const [message, target, ports] = post.mock.calls[0] as [unknown, string, MessagePort[]];
+    expect(message).toEqual({ type: BRIDGE_MESSAGE });
+    expect(target).toBe('*');
+    return ports[0];
+  }
+
+  it('hands the first loaded document a channel whose messages and title reach the screen, and answers on it', async () => {
+    const onMessage = vi.fn();
+    const onNavigationStateChange = vi.fn();
+    const handle = React.createRef<WebViewHandle>();
+    render(<WebView source={{ uri: SERVICE }} bridgeFor={vouch} onMessage={onMessage} onNavigationStateChange={onNavigationStateChange} ref={handle} userAgent="TavroRN" />);
+    const post = vi.spyOn(frame().contentWindow!, 'postMessage');
+    fireEvent.load(frame());
+    const page = handedPort(post);
+    const answers: unknown[] = [];
+    page.onmessage = (event) => answers.push(event.data);
+
+    page.postMessage({ kind: 'navigation', title: '选择地址' });
+    page.postMessage({ kind: 'message', data: '{"a":1}' });
+    page.postMessage({ kind: 'message', data: 42 });
+    page.postMessage('bare text');
+    await waitFor(() => expect(onMessage).toHaveBeenCalledTimes(1));
+    expect(onMessage).toHaveBeenCalledWith({ nativeEvent: { data: '{"a":1}', url: SERVICE } });
+    expect(onNavigationStateChange).toHaveBeenCalledWith(expect.objectContaining({ url: SERVICE, title: '选择地址' }));
+
+    handle.current!.postMessage('answer');
+    await waitFor(() => expect(answers).toEqual(['answer']));
+    // a later document of the frame gets no channel of its own
+    fireEvent.load(frame());
+    expect(post).toHaveBeenCalledTimes(1);
+    page.close();
+  });
+
+  it.each([
+    ['another origin', 'https://example.com/select_address.html', vouch],
+    ['a page the screen does not vouch for', SERVICE, () => false],
+    ['a view without a check', SERVICE, undefined],
+  ])('hands %s no channel, and window messages reach nothing', async (_case, uri, bridgeFor) => {
+    const onMessage = vi.fn();
+    render(<WebView source={{ uri }} bridgeFor={bridgeFor} onMessage={onMessage} />);
+    const post = vi.spyOn(frame().contentWindow!, 'postMessage');
+    fireEvent.load(frame());
+    expect(post).not.toHaveBeenCalled();
+    window.postMessage({ kind: 'message', data: '{}' }, '*');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(onMessage).not.toHaveBeenCalled();
   });
 });

@@ -12,6 +12,7 @@ import { albumDetailRoutes } from './routes/albumDetail';
 import { albumRoutes } from './routes/albums';
 import { babyRoutes } from './routes/babies';
 import { circleRoutes, publicAlbumRoutes } from './routes/circles';
+import { calendarRoutes } from './routes/calendar';
 import { collectedPostRoutes } from './routes/collects';
 import { commentRoutes } from './routes/comments';
 import { filmFileRoutes, filmRoutes } from './routes/films';
@@ -31,10 +32,12 @@ import { donationRoutes } from './routes/donations';
 import { charityPictureRoutes } from './routes/charityPictures';
 import { paymentRefusal } from './orders';
 import { photographRoutes } from './routes/photograph';
+import { photoCreateRoutes } from './routes/photoCreate';
 import { photoRoutes } from './routes/photos';
 import { searchRoutes } from './routes/search';
 import { shopRoutes } from './routes/shop';
 import { shopEvaluationRoutes } from './routes/shopEvaluations';
+import { legacyPageRoutes } from './routes/legacyPages';
 import { standinPageRoutes } from './routes/standinPages';
 import { staticPageRoutes } from './routes/staticPages';
 import { trashRoutes } from './routes/trash';
@@ -100,11 +103,13 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   // With its slash: the time line is /photograph/ itself.
   ['/photograph/', photoRoutes],
   ['/photograph', albumRoutes],
+  ['/photograph', photoCreateRoutes],
   ['/photograph', albumDetailRoutes],
   ['/photograph', albumShareRoutes],
   ['/photograph', trashRoutes],
   ['/photograph', searchRoutes],
   ['/photograph', filmRoutes],
+  ['/photograph', calendarRoutes],
   ['/comment/', commentRoutes],
   // With its slash: the circle list is /circles/ itself.
   ['/circles/', circleRoutes],
@@ -119,6 +124,7 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   ['/market', rechargeRoutes],
   ['/activity', activityRoutes],
   ['/static/app', staticPageRoutes],
+  ['/static/app', legacyPageRoutes],
   ['/standin', standinPageRoutes],
 ];
 

@@ -16,6 +16,7 @@ import type {
   FilmRow,
   FollowRow,
   FriendRow,
+  MediaRef,
   LikeRow,
   OrderKind,
   OrderLineRow,
@@ -24,6 +25,7 @@ import type {
   PhotoPostRow,
   PhotoRow,
   PrizeRow,
+  ShopRow,
   ShopEvaluationRow,
   SigninRow,
   SmsCodeRow,
@@ -92,6 +94,7 @@ export interface NewOrder {
   telephone?: string;
   shipping_address?: string;
   purchase_key?: string | null;
+  calendar?: OrderRow['calendar'];
 }
 
 /** One product's review given with an order's evaluation. */
@@ -299,6 +302,12 @@ export class StandinDb {
   }
 
   /** A new customer account named by its phone, with a password and a random token. */
+  /** Ties an account to the studio it signed up with. */
+  relateToShop(user: UserRow, shop: ShopRow): void {
+    user.related_shop = shop.pk;
+    this.changed();
+  }
+
   createCustomer(phone: string, password: string): UserRow {
     const user: UserRow = { ...blankAccount(this.nextId('users'), phone, this.nowIso()), password_hash: hashPassword(password) };
     this.state.users.push(user);
@@ -500,6 +509,33 @@ export class StandinDb {
     this.state.photos.push(...photos);
     this.changed();
     return { post: postRow, photos };
+  }
+
+  /** One photo of `owner` uploaded now, in the time line and in no album, outside any photo post. */
+  createPhoto(owner: UserRow, picture: MediaRef, takenDate: string): PhotoRow {
+    const photo: PhotoRow = {
+      pk: this.nextId('photos'),
+      owner: owner.pk,
+      album: null,
+      post_ptr: this.nextId('posts'),
+      picture,
+      taken_location: '',
+      title: '',
+      desc: '',
+      taken_date: takenDate,
+      created: this.nowIso(),
+      photo_post: null,
+      deleted: null,
+    };
+    this.state.photos.push(photo);
+    this.changed();
+    return photo;
+  }
+
+  /** Puts each photo into the album named beside it (one write). */
+  putInAlbums(links: ReadonlyArray<{ photo: PhotoRow; album: AlbumRow }>): void {
+    for (const { photo, album } of links) photo.album = album.pk;
+    this.changed();
   }
 
   /** Moves a photo to the recycle bin: it leaves its day, its album, every collection and the counters, and is kept with the time. */
@@ -887,6 +923,7 @@ export class StandinDb {
       traces: [],
       created: this.nowIso(),
       paid_at: null,
+      ...(fields.calendar ? { calendar: fields.calendar } : {}),
     };
     owner.point -= fields.point;
     this.state.orders.push(order);

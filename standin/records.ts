@@ -7,6 +7,9 @@ import type {
   AlbumRow,
   BabyRow,
   BannerRow,
+  CalendarPackageRow,
+  CalendarPhotoRow,
+  CalendarRow,
   CirclePostRow,
   CircleRow,
   CollectionRow,
@@ -451,6 +454,21 @@ export function collectedPostRecord(row: CollectionRow, post: { kind: string; ke
 /** A package of negatives (FilmPackage). */
 export function filmRecord(row: FilmRow, fileUrl: string) {
   return { pk: row.pk, name: row.name, file_url: fileUrl, created: row.created };
+}
+
+/** A picture of a desk-calendar album (CalendarPhoto). */
+export function calendarPhotoRecord(ctx: StandinCtx, photo: CalendarPhotoRow) {
+  return { pk: photo.pk, sort: photo.sort, created: photo.created, private_url: sizedPicture(ctx, photo.picture) };
+}
+
+/** A user's desk-calendar album (Calendar) with its pictures in creation order. */
+export function calendarRecord(ctx: StandinCtx, calendar: CalendarRow, photos: readonly CalendarPhotoRow[]) {
+  return { pk: calendar.pk, name: calendar.name, desc: calendar.desc, created: calendar.created, photo_set: photos.map((p) => calendarPhotoRecord(ctx, p)) };
+}
+
+/** A desk-calendar package (CalendarPackage); the price as the service writes it, a number or a decimal text. */
+export function calendarPackageRecord(pack: CalendarPackageRow) {
+  return { pk: pack.pk, desc: pack.desc, price: pack.price_as_text ? yuan(pack.price_fen) : pack.price_fen / 100 };
 }
 
 export function addressRecord(row: AddressRow) {

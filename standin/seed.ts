@@ -1,13 +1,15 @@
 // The sample data a fresh stand-in starts from.
-import { chinaDate } from './db';
+import { chinaDate, nowIso } from './db';
 import { MEDIA_LINK } from './http';
 import { randomTypablePassword } from './passwords';
 import { PHOTO_KINDS, samplePath } from './images/samples';
 import { STATE_VERSION, type BannerRow, type StandinState, type StarRow } from './state';
-import { DEMO_PHONE, SECOND_PHONE, sampleAccounts } from './seedAccounts';
+import { BIG_FAMILY_PHONE, DEMO_PHONE, SECOND_PHONE, SIGNED_TODAY_PHONE, sampleAccounts } from './seedAccounts';
+import { sampleLegacyShop } from './seedLegacyShop';
 import { dearestProduct, sampleOrders } from './seedOrders';
 import { sampleAddresses } from './seedAddresses';
 import { sampleCircles } from './seedCircles';
+import { CALENDAR_PACKAGES, sampleCalendarProducts, sampleCalendars } from './seedCalendar';
 import { withBenchAccount } from './seedBench';
 import { sampleMall } from './seedMall';
 import { sampleStudios } from './seedStudios';
@@ -64,9 +66,29 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   });
   const users = [...accounts.users, mall.account, ...studios.accounts];
   const productCategories = [...studios.productCategories, ...mall.categories];
-  const products = [...studios.products, ...mall.products];
+  const byPhone = (phone: string) => accounts.users.filter((u) => u.username === phone);
+  const legacyShop = sampleLegacyShop({
+    now,
+    lastBanner: studios.shopBanners.length,
+    lastProduct: Math.max(...[...studios.products, ...mall.products].map((p) => p.pk)),
+    authors: [demo, second, ...byPhone(SIGNED_TODAY_PHONE), ...byPhone(BIG_FAMILY_PHONE), ...accounts.users.filter((u) => u.username.startsWith('mh_friend_')).slice(0, 4)],
+    category: studios.productCategories[0].pk,
+  });
+  const products = [...studios.products, ...mall.products, ...legacyShop.products];
+  const shopBanners = [...studios.shopBanners, ...legacyShop.shopBanners];
   const showcase = shops.find((shop) => shop.username === SHOWCASE_USERNAME);
   if (showcase) dearestProduct(studios.products, showcase.owner);
+  const calendarProducts = sampleCalendarProducts({
+    firstPk: Math.max(...products.map((p) => p.pk)) + 1,
+    firstReviewPk: mall.reviews.length + 1,
+    // The chain's flagship studio in 济南 sells the desk calendar.
+    owner: shops[1].owner,
+    reviewers: accounts.users.filter((u) => u.username.startsWith('mh_friend_')),
+    created: nowIso(new Date(now.getTime() - 30 * 86400_000)),
+  });
+  products.push(...calendarProducts.products);
+  const productReviews = [...mall.reviews, ...calendarProducts.reviews];
+  const calendars = sampleCalendars(users, nowIso(new Date(now.getTime() - 7 * 86400_000)));
   // The demo's orders buy the mall's goods first, a studio's too.
   const orders = sampleOrders(now, demo, mall.products, studios.products);
   orders.push(...sampleDonations(now, accounts.users.filter((u) => u.username.startsWith('mh_friend_') || u === demo), Math.max(0, ...orders.map((o) => o.pk)) + 1));
@@ -81,17 +103,17 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     users: Math.max(...users.map((u) => u.pk)),
     shops: shops.length,
     banners: Math.max(...bannerRows().map((b) => b.pk)),
-    shopBanners: studios.shopBanners.length,
+    shopBanners: shopBanners.length,
     shopAlbums: studios.shopAlbums.length,
     studioWorks: studios.studioWorks.length,
     productCategories: Math.max(...productCategories.map((c) => c.pk)),
-    products: products.length,
-    productReviews: mall.reviews.length,
+    products: Math.max(...products.map((p) => p.pk)),
+    productReviews: productReviews.length,
     cartEntries: mall.cartEntries.length,
     posts: post,
     prizes: 0,
     orders: orders.length,
-    shopEvaluations: 0,
+    shopEvaluations: legacyShop.shopEvaluations.length,
     addresses: addresses.length,
     uploads: 0,
     babies: accounts.babies.length,
@@ -108,6 +130,9 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     films: accounts.films.length,
     circles: circles.circles.length,
     follows: circles.follows.length,
+    calendars: calendars.calendars.length,
+    calendarPhotos: calendars.calendarPhotos.length,
+    calendarPackages: CALENDAR_PACKAGES.length,
   });
   // The bench's own account joins only when the bench asks for it.
   return withBenchAccount({
@@ -116,17 +141,17 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     users,
     shops,
     banners: bannerRows(),
-    shopBanners: studios.shopBanners,
+    shopBanners,
     shopAlbums: studios.shopAlbums,
     studioWorks: studios.studioWorks,
     productCategories,
     products,
-    productReviews: mall.reviews,
+    productReviews,
     cartEntries: mall.cartEntries,
     stars,
     charges: [],
     orders,
-    shopEvaluations: [],
+    shopEvaluations: legacyShop.shopEvaluations,
     prizes: [],
     addresses,
     wechatCodes: [],
@@ -148,6 +173,9 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     friends: accounts.friends,
     films: accounts.films,
     ...circles,
+    calendars: calendars.calendars,
+    calendarPhotos: calendars.calendarPhotos,
+    calendarPackages: CALENDAR_PACKAGES.map((p) => ({ ...p })),
   }, now);
 }
 

@@ -15,14 +15,17 @@
  * 6: banners by `banner_type` (the points mall's).
  * 7: the points mall's account, categories and products, product reviews
  * as rows (the review counts follow them) and carts.
- * 8: orders of every kind and the studios' evaluations.
- * 9: the users' delivery addresses.
- * 10: community circles, their follows and topics; shares to the circles
+ * 8: community circles, their follows and topics; shares to the circles
  * timed in China's time without a zone.
- * 11: the charity and travel banners, seven works categories, comments on
+ * 9: orders of every kind and the studios' evaluations.
+ * 10: the users' delivery addresses.
+ * 11: a new account's studio (`related_shop`).
+ * 12: sample evaluations of studio 2, and banners and products of owner key 4.
+ * 13: desk calendars, their pictures and packages.
+ * 14: the charity and travel banners, seven works categories, comments on
  * stars and works albums.
  */
-export const STATE_VERSION = 11;
+export const STATE_VERSION = 14;
 
 /** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;
@@ -50,6 +53,8 @@ export interface UserRow {
   is_shop: 0 | 1;
   /** The linked WeChat account, if any. */
   wechat_account: string | null;
+  /** The studio (`pk`) the account signed up with; absent for none. */
+  related_shop?: number;
   /** Token of the chat service; no screen acts on it. */
   rong_token: string;
   created: string;
@@ -249,6 +254,8 @@ export interface OrderRow {
   channel: string | null;
   /** The purchase's Idempotency-Key, when one was sent. */
   purchase_key: string | null;
+  /** A desk calendar order's package and the calendar pictures it prints. */
+  calendar?: { package: number; pictures: number[] };
   /** Courier code, waybill and tracking events once shipped ("" and [] before). */
   shipper_code: string;
   logistic_code: string;
@@ -532,6 +539,35 @@ export interface FilmRow {
   created: string;
 }
 
+/** A user's one desk-calendar album, made on its first request. */
+export interface CalendarRow {
+  pk: number;
+  owner: number;
+  name: string;
+  /** "" or the text "undefined" when there is none. */
+  desc: string;
+  created: string;
+}
+
+/** A picture of a desk-calendar album. */
+export interface CalendarPhotoRow {
+  pk: number;
+  /** The CalendarRow's key. */
+  calendar: number;
+  picture: MediaRef;
+  sort: number;
+  created: string;
+}
+
+/** A package of the printed desk calendar. */
+export interface CalendarPackageRow {
+  pk: number;
+  desc: string;
+  price_fen: number;
+  /** The service writes some prices as decimal texts ("20.00"), others as numbers. */
+  price_as_text: boolean;
+}
+
 export interface StandinState {
   version: number;
   /** Last id given out per table. */
@@ -573,4 +609,7 @@ export interface StandinState {
   circles: CircleRow[];
   follows: FollowRow[];
   topics: TopicRow[];
+  calendars: CalendarRow[];
+  calendarPhotos: CalendarPhotoRow[];
+  calendarPackages: CalendarPackageRow[];
 }

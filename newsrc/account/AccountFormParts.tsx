@@ -81,7 +81,7 @@ export function FormField({ label, wide = false, children, ...input }: FormField
   return (
     <View style={formStyles.row}>
       <Text style={wide ? formStyles.wideLabel : formStyles.label}>{label}</Text>
-      <TextInput style={formStyles.input} placeholderTextColor="#bbb" {...input} />
+      <TextInput style={formStyles.input} {...input} />
       {children}
     </View>
   );

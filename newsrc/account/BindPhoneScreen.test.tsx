@@ -7,7 +7,7 @@ import { DefaultInviteCode, InitialPassword } from '../common/config';
 import BindPhoneScreen from './BindPhoneScreen';
 import LoginScreen from './LoginScreen';
 import MeScreen from './MeScreen';
-import { consoleOutput, dialogText, eventually, expectReturnedAfterLogin, fakeTimers, openStack, plainRoute, press, pressDialog, settle, stackNames, toastText, typeInto } from './formScreens.testkit';
+import { consoleOutput, dialogText, eventually, expectReturnedAfterLogin, fakeTimers, openStack, plainRoute, press, pressDialog, settle, stackNames, toastsAsked, toastText, typeInto } from './formScreens.testkit';
 import { scriptReplies, type Scripted } from './scriptReplies.testkit';
 
 const NEW_PHONE = '13712345678';
@@ -75,7 +75,9 @@ describe('phone verification', () => {
     await settle();
     expect(app.requestsTo('account/o/bind/').map((r) => [r.method, r.headers['content-type'], r.headers.authorization])).toEqual([['POST', 'application/json', undefined]]);
     expect(bindBodies(app)).toEqual([{ username: NEW_PHONE, openid, signup: false, verification_code: code, invitecode: DefaultInviteCode }]);
-    expect(toastText()).toBe('手机号验证成功');
+    // Shown in turn: the first one is still up.
+    expect(toastsAsked()).toEqual([ALREADY, '手机号验证成功']);
+    expect(toastText()).toBe(ALREADY);
     expect(dialogText()).toBe(`${TOLD}确定`);
     await expectReturnedAfterLogin(app, app.standin.tokenFor(NEW_PHONE), after);
     const user = app.standin.db.userByPhone(NEW_PHONE)!;
@@ -143,7 +145,7 @@ describe('phone verification', () => {
     typeInto('bind-code', '246135');
     press('bind-submit');
     await settle();
-    expect(toastText()).toBe(toast);
+    expect(toastsAsked()).toEqual([ALREADY, toast]);
     expect(dialogText()).toBeNull();
     expect(await app.stored('token')).toBeNull();
     expect(stackNames(app)).toEqual(['首页', '我的', 'bind']);

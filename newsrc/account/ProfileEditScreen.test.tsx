@@ -6,7 +6,7 @@ import AsyncStorage from '../../platform/AsyncStorage';
 import { DEMO_PHONE } from '../../standin/seed';
 import { pngFile } from '../../standin/images/fixtures';
 import { storePicture } from '../../test/imageHost';
-import { consoleOutput, dialogText, openStack, press, pressDialog, settle, stackNames, toastText, typeInto } from './formScreens.testkit';
+import { consoleOutput, dialogText, openStack, press, pressDialog, settle, stackNames, toastsAsked, toastText, typeInto } from './formScreens.testkit';
 import ProfileEditScreen from './ProfileEditScreen';
 import MeScreen from './MeScreen';
 
@@ -341,7 +341,7 @@ describe('ProfileEditScreen before its profile', () => {
     expect(fieldValues()).toEqual({ nickname: '', note: '', name: '', address: '', birthday: '' });
     press('profile-save');
     await settle();
-    expect(toastText()).toBe('资料未加载,请稍后重试');
+    expect(toastsAsked()).toEqual(['加载失败,请重试', '资料未加载,请稍后重试']);
     expect(saves(app)).toEqual([]);
   });
 });

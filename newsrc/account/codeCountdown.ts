@@ -2,7 +2,8 @@
 // code request at a time, then 60 seconds of "等待Ns" before the next.
 import { Alert } from '../../platform/Alert';
 import { logFailure } from '../common/api';
-import { judgeCodeRequest, NOT_AN_OBJECT, type CodeRequestResult } from './accountReplies';
+import { NOT_AN_OBJECT, type CodeRequestResult } from '../common/accountReplies';
+import { judgeCodeRequest } from './accountReplies';
 
 export const SEND_CODE_LABEL = '发送验证码';
 export const COUNTDOWN_SECONDS = 60;

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { expect, vi } from 'vitest';
 import { fireEvent, within } from '@testing-library/react';
 import { Screen } from '../../platform/Screen';
+import { ToastAndroid } from '../../platform/ToastAndroid';
 import type { Route } from '../../platform/Navigator';
 import { act, mountApp, navigate, screen, type MountOptions, type Mounted } from '../../test/screen';
 
@@ -22,6 +23,7 @@ export function plainRoute(name: string): Route {
 /** Mounts a plain home and pushes `routes` above it, the last one on top. */
 export async function openStack(routes: Route[], options: Omit<MountOptions, 'route'> = {}): Promise<Mounted> {
   const app = await mountApp({ ...options, route: plainRoute('首页') });
+  vi.spyOn(ToastAndroid, 'show');
   for (const route of routes) await navigate(() => app.nav.push(route));
   return app;
 }
@@ -82,6 +84,11 @@ export function pressDialog(button = '确定'): void {
   const shown = dialog();
   if (!shown) throw new Error('no dialog is shown');
   fireEvent.click(within(shown).getByText(button));
+}
+
+/** Every toast asked for since `openStack`, in order: they show one after another. */
+export function toastsAsked(): string[] {
+  return vi.mocked(ToastAndroid.show).mock.calls.map(([text]) => text);
 }
 
 /** The toast shown, or null. */

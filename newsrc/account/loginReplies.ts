@@ -1,7 +1,7 @@
 // How the login screen judges the password login reply, the native WeChat
 // event and the WeChat login reply. Each verdict is what the screen then does.
 import { LOGIN_CANCELLED, LOGIN_FAILED } from '../../platform/native/events';
-import { isReplyObject, replyText } from './accountReplies';
+import { isReplyObject, replyText } from '../common/accountReplies';
 
 /** The reply of the password login. */
 export interface LoginResult {

@@ -1,5 +1,5 @@
 // How the me screen takes the two replies it asks for into what it shows.
-import { isReplyObject } from './accountReplies';
+import { isReplyObject } from '../common/accountReplies';
 
 /** GET /account/photo_stat/: three counts of the logged-in user. */
 export interface PhotoStat {

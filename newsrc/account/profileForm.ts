@@ -1,7 +1,7 @@
 // The profile edit form: what it takes from the profile reply, what it sends
 // back, and which replies count as the service's profile.
 import type { ApiResult, FormFields } from '../common/api';
-import { isReplyObject, replyText } from './accountReplies';
+import { isReplyObject, replyText } from '../common/accountReplies';
 import type { RadioChoice } from './RadioPair';
 
 /** The form's values, as the profile edit screen holds them. */

@@ -1,7 +1,7 @@
 // How the settings read their two switches and judge the logout reply, and how
 // the password change checks its form and judges its reply.
 import type { ApiResult } from '../common/api';
-import { isReplyObject } from './accountReplies';
+import { isReplyObject } from '../common/accountReplies';
 
 export type SwitchValue = 'true' | 'false';
 

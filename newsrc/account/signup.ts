@@ -4,7 +4,7 @@ import { Alert } from '../../platform/Alert';
 import HttpHelper from '../common/HttpHelper';
 import { logFailure, readJson } from '../common/api';
 import { serviceUrl } from '../common/url';
-import { judgeSignup, NOT_AN_OBJECT } from './accountReplies';
+import { judgeSignup, NOT_AN_OBJECT } from '../common/accountReplies';
 
 const http = new HttpHelper();
 

@@ -68,13 +68,13 @@ export function authJson(method: string, url: string, token: string, body?: unkn
  * A multipart form with the user's token. Every field goes as a text (an unset
  * one as ""), a Blob as a file; the browser writes Content-Type and boundary.
  */
-export function authForm(method: string, url: string, token: string, fields: FormFields): Promise<Response> {
+export function authForm(method: string, url: string, token: string, fields: FormFields, extraHeaders: Record<string, string> = {}): Promise<Response> {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) {
     if (value instanceof Blob) form.append(name, value);
     else form.append(name, value ?? '');
   }
-  return fetch(url, { method, headers: authHeaders(token), body: form });
+  return fetch(url, { method, headers: { ...extraHeaders, ...authHeaders(token) }, body: form });
 }
 
 /** Reads a reply's body as JSON; a body that is not JSON rejects. */
@@ -120,6 +120,13 @@ export async function readAllPages<T>(firstUrl: string, token?: string): Promise
     url = isServiceUrl(page.next) ? page.next : null;
   }
   return all;
+}
+
+/** What a failed request or an unreadable reply is logged as, beside its path. */
+export function failureText(result: ApiResult): string {
+  if (result.kind === 'network') return result.message;
+  if (result.kind === 'bad-data') return '回复不是JSON';
+  return '答复不是对象';
 }
 
 export function errorMessage(error: unknown): string {

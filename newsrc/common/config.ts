@@ -11,6 +11,14 @@ export const GeocoderHost: string = settings.geocoderHost;
 export const GeocoderKey: string = settings.geocoderKey;
 /** "lat,lng" used when no usable position is known. */
 export const DefaultPosition: string = settings.defaultPosition;
+/** "lat,lng" where the earlier front end's route page starts while the device position is unknown. */
+export const DefaultGoTherePosition: string = settings.defaultGoTherePosition;
+/** The studio the earlier front end's shop tab shows while it has no data: name, address, telephone. */
+export const FallbackStudio: { name: string; address: string; phone: string } = {
+  name: settings.fallbackStudioName,
+  address: settings.fallbackStudioAddress,
+  phone: settings.fallbackStudioPhone,
+};
 /** National service hotline: shown as it stands, dialled with its digits. */
 export const ServiceHotline: string = settings.serviceHotline;
 /** Customer-service number, ten digits. */
@@ -25,3 +33,5 @@ export const InitialPassword: string = settings.initialPassword;
 export const CharityMilletFolder: string = settings.charityMilletFolder;
 /** The two image host pictures of the millet project's first tab. */
 export const MilletTabPictures: readonly string[] = settings.milletTabPictures.split(',');
+/** The picture the earlier upload screen adds for each press of its add button. */
+export const LegacyTestPictureUrl: string = settings.legacyTestPictureUrl;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateText } from './dateText';
+import { createdText, dateText } from './dateText';
 
 describe('dateText', () => {
   it.each([
@@ -24,4 +24,13 @@ describe('dateText', () => {
       else process.env.TZ = before;
     }
   });
+});
+
+it.each([
+  ['2017-03-05T14:22:09', '2017-03-05 14:22'],
+  ['2026-12-31T19:24:21.023757+08:00', '2026-12-31 19:24'],
+  ['2017-03-05', '2017-03-05'],
+  [null, ''],
+])('createdText(%j) is %j', (created, text) => {
+  expect(createdText(created)).toBe(text);
 });

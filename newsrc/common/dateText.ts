@@ -9,3 +9,8 @@ function twoDigits(value: number): string {
 export function dateText(year: number, month1to12: number, day: number): string {
   return `${year}-${twoDigits(month1to12)}-${twoDigits(day)}`;
 }
+
+/** A list row's time: the first 16 characters of `created`, the "T" a blank ("2017-03-05 14:22"). */
+export function createdText(created: unknown): string {
+  return typeof created === 'string' ? created.slice(0, 16).replace('T', ' ') : '';
+}

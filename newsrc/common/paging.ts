@@ -9,10 +9,15 @@ export type PageReply<T> =
   /** No connection, or a reply that is not JSON. */
   | { kind: 'failed'; message: string };
 
-/** Reads a list reply; entries that are no record are left out. */
+/**
+ * Reads a list reply; entries that are no record are left out. A status
+ * outside 2xx is a failure, but for the 404 with which the service answers a
+ * page number past the last: that is no page.
+ */
 export function readPageReply<T>(result: ApiResult): PageReply<T> {
   if (result.kind === 'network') return { kind: 'failed', message: result.message };
   if (result.kind === 'bad-data') return { kind: 'failed', message: '回复不是JSON' };
+  if ((result.status < 200 || result.status > 299) && result.status !== 404) return { kind: 'failed', message: `HTTP ${result.status}` };
   const reply = result.data;
   if (!isPagedList<unknown>(reply)) return { kind: 'not-a-page' };
   const results = reply.results.filter((entry): entry is T => typeof entry === 'object' && entry !== null);

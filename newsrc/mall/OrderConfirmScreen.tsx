@@ -44,9 +44,24 @@ export interface OrderQuote {
   point?: number;
 }
 
+/**
+ * What a confirmation for one product of its own kind (the desk calendar with
+ * its packages) adds to the product mode: its rows in place of the goods row,
+ * its purchase fields, its totals, a load of its own the body waits for, and
+ * the lock of the points switch for a points-only product.
+ */
+export interface ConfirmExtension {
+  goods(product: Product | undefined): React.ReactNode;
+  purchaseFields(): Record<string, unknown>;
+  totals(discount: OrderQuote | undefined, integral: boolean): { total: string; toPay: string };
+  /** False while the extension's own load has not come: the body stays "加载中...". */
+  ready: boolean;
+}
+
 export interface OrderConfirmProps {
   /** A product's key: one piece of it (product mode); absent: the cart's chosen entries. */
   number?: number | string;
+  extension?: ConfirmExtension;
 }
 
 export interface OrderConfirmState {
@@ -124,6 +139,8 @@ export default class OrderConfirmScreen extends Screen<OrderConfirmProps, OrderC
       this.stop('market/product/');
       return;
     }
+    // An extended confirmation is for one product only: without its key there is nothing to confirm.
+    if (key === undefined && this.props.extension) return;
     if (key !== undefined) {
       const path = `market/product/${key}/`;
       const product = recordOf(await this.live(call(() => fetch(serviceUrl(path)))));
@@ -131,7 +148,7 @@ export default class OrderConfirmScreen extends Screen<OrderConfirmProps, OrderC
       const goods = product as unknown as Product;
       this.requiredPoint = Number(goods.point) || 0;
       this.count = this.state.num;
-      this.setState({ goods, shoppk: goods.shop?.pk });
+      this.setState({ goods, shoppk: goods.shop?.pk, only_point: this.props.extension !== undefined && isPointsOnly(goods) });
     } else {
       const cart = recordOf(await this.send('GET', 'market/cart/', token));
       if (!cart || !Array.isArray(cart.product_set)) return this.stop('market/cart/');
@@ -195,7 +212,8 @@ export default class OrderConfirmScreen extends Screen<OrderConfirmProps, OrderC
     this.key ??= purchaseKey();
     let outcome: ReturnType<typeof judgePurchase>;
     try {
-      outcome = judgePurchase(await this.send('POST', path, token, purchaseBody(address, integral), { 'Idempotency-Key': this.key }));
+      const body = { ...purchaseBody(address, integral), ...this.props.extension?.purchaseFields() };
+      outcome = judgePurchase(await this.send('POST', path, token, body, { 'Idempotency-Key': this.key }));
     } finally {
       this.submitting = false;
     }
@@ -242,8 +260,9 @@ export default class OrderConfirmScreen extends Screen<OrderConfirmProps, OrderC
     this.props.navigator.push({ component: AddressEditScreen, params: { ...(pk === undefined ? {} : { pk }), callBack: () => void this.address() } });
   };
 
-  _goods(): React.JSX.Element[] {
+  _goods(): React.ReactNode {
     const { goods, shopping, num } = this.state;
+    if (this.props.extension) return this.props.extension.goods(goods);
     if (this.productKey !== undefined) {
       if (!goods) return [];
       const total = productTotal(num, goods.price);
@@ -267,7 +286,8 @@ export default class OrderConfirmScreen extends Screen<OrderConfirmProps, OrderC
   }
 
   _goods1(): React.JSX.Element {
-    return this.line('商品总金额', `￥${this.state.discount?.amount ?? ''}`);
+    const { extension } = this.props;
+    return this.line('商品总金额', extension ? extension.totals(this.state.discount, this.state.integral).total : `￥${this.state.discount?.amount ?? ''}`);
   }
 
   _Decline(): React.JSX.Element {
@@ -276,7 +296,12 @@ export default class OrderConfirmScreen extends Screen<OrderConfirmProps, OrderC
 
   _goods2(): React.JSX.Element {
     const d = this.state.discount;
-    const text = this.state.integral ? `实付款：￥${d?.real_amount ?? ''}(${d?.consume_point ?? ''}积分)` : `实付款：￥${d?.amount ?? ''}(0积分)`;
+    const { extension } = this.props;
+    const text = extension
+      ? extension.totals(d, this.state.integral).toPay
+      : this.state.integral
+        ? `实付款：￥${d?.real_amount ?? ''}(${d?.consume_point ?? ''}积分)`
+        : `实付款：￥${d?.amount ?? ''}(0积分)`;
     return <Text style={styles.toPay} testID="confirm-to-pay">{text}</Text>;
   }
 
@@ -290,7 +315,7 @@ export default class OrderConfirmScreen extends Screen<OrderConfirmProps, OrderC
   }
 
   _loading(): React.JSX.Element {
-    if (!this.state.loading) {
+    if (!this.state.loading || this.props.extension?.ready === false) {
       return (
         <View style={styles.waiting}>
           <Text>加载中...</Text>

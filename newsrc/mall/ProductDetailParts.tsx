@@ -31,7 +31,8 @@ export function ProductTitleBar({ navigator, onShare }: { navigator: NavigatorAp
 export interface ProductBlockProps {
   /** The product; anything else (the lite page before its product) draws the empty page. */
   product: Partial<Product> | null;
-  onAdd: () => void;
+  /** Absent on a page that only buys at once: no cart icon. */
+  onAdd?: () => void;
   onBuy: () => void;
   /** One of the labels 1 (good), 2 (middle), 3 (low) pressed. */
   onGroup: (group: number) => void;
@@ -51,9 +52,11 @@ export function ProductBlock({ product, onAdd, onBuy, onGroup }: ProductBlockPro
       <View style={styles.priceRow}>
         <Text style={[styles.price, money && styles.moneyPrice]} testID="product-price">{priceText(product)}</Text>
         <View style={styles.priceActions}>
-          <TouchableOpacity onPress={onAdd} testID="product-add-small" accessibilityLabel="加入购物车">
-            <Image source={{ uri: smallCart }} style={styles.smallCart} />
-          </TouchableOpacity>
+          {onAdd ? (
+            <TouchableOpacity onPress={onAdd} testID="product-add-small" accessibilityLabel="加入购物车">
+              <Image source={{ uri: smallCart }} style={styles.smallCart} />
+            </TouchableOpacity>
+          ) : null}
           <TouchableOpacity onPress={onBuy} style={styles.outlined} testID="product-buy-small">
             <Text style={styles.outlinedText}>立即购买</Text>
           </TouchableOpacity>

@@ -48,12 +48,13 @@ export const AlbumGridCell = React.memo(function AlbumGridCell({ picture, index,
   );
 });
 
-export interface BottomBarProps {
-  buttons: readonly BarButton[];
-  onPress: (button: BarButton) => void;
+export interface BottomBarProps<B extends string = BarButton> {
+  buttons: readonly B[];
+  onPress: (button: B) => void;
 }
 
-export function AlbumBottomBar({ buttons, onPress }: BottomBarProps): React.JSX.Element {
+/** The bar of up to three white buttons with separators: the album's, or the calendar album's two. */
+export function AlbumBottomBar<B extends string = BarButton>({ buttons, onPress }: BottomBarProps<B>): React.JSX.Element {
   return (
     <View style={styles.bar} testID="album-bottom-bar">
       {buttons.map((button, i) => (
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   picture: { width: GRID.side, height: GRID.side },
   layer: { ...StyleSheet.absoluteFillObject, backgroundColor: '#000', opacity: 0.5 },
   mark: { position: 'absolute', right: 10, bottom: 10, width: 20, height: 20 },
-  bar: { width: W, height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: '#BB8B49' },
+  bar: { width: W, height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', backgroundColor: '#BB8B49' },
   button: { width: BUTTON_WIDTH, height: BAR_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   buttonText: { color: '#FFF', fontWeight: 'bold', fontSize: 15 },
   divider: { width: 1.5, height: (W * 74) / 720, backgroundColor: '#FFF' },

@@ -207,7 +207,6 @@ export default class AlbumShareScreen extends Screen<AlbumShareProps, AlbumShare
             value={this.state.account}
             onChangeText={this._onChangeAccount}
             placeholder="请输入联系人账号"
-            placeholderTextColor="#999"
             testID="share-add-account"
           />
           <TouchableOpacity style={styles.addButton} onPress={this._add} testID="share-add-button">

@@ -14,7 +14,7 @@ import topPicture from '../Images/Negatives/dipian-top.png';
 import negativesMark from '../Images/Negatives/ddipian.png';
 import phoneIcon from '../Imgs/phone-icon.png';
 import { storedToken } from '../common/storedToken';
-import { PointsMallScreen } from '../shell/screens';
+import { CalendarPhotoManagerScreen, PointsMallScreen } from '../shell/screens';
 
 const bridge = new NativeBridgeHelper();
 
@@ -70,8 +70,9 @@ export default class NegativesScreen extends Screen<object, NegativesState> {
     }
   };
 
+  /** No control calls it: the desk calendar's manager is reached from nowhere. */
   _manager = (): void => {
-    // opens CalendarPhotoManagerScreen, which no control offers
+    this.props.navigator.push({ component: CalendarPhotoManagerScreen });
   };
 
   // No control offers it.

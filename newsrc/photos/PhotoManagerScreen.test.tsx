@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { within } from '@testing-library/react';
 import { act, holdRequests, interceptFetch, jsonReply, navigate, screen, waitFor, type Mounted } from '../../test/screen';
+import { ToastAndroid } from '../../platform/ToastAndroid';
 import { W } from '../common/theme';
 import PhotoManagerScreen from './PhotoManagerScreen';
 import PhotoViewerScreen from './PhotoViewerScreen';
@@ -469,5 +470,65 @@ describe('PhotoManagerScreen reload', () => {
     });
     expect(dayIds()).not.toContain('2016-07-01');
     expect({ days: dayIds(), counters: countersText() }).toEqual(shown);
+  });
+});
+
+describe('PhotoManagerScreen failed lists', () => {
+  const answers: Array<[string, () => Response]> = [
+    ['a server fault', () => jsonReply(500, { detail: '服务器错误' })],
+    ['an unreadable body', () => new Response('<html>502 Bad Gateway</html>', { status: 200 })],
+  ];
+  const albumIds = () => top().queryAllByTestId(/^album-row-/).map((e) => e.getAttribute('data-testid'));
+
+  /** While `failing()`, the first page of both lists gets `answer`; gives the number of pages so answered. */
+  function failFirstPages(answer: () => Response, failing: () => boolean): { answered: number } {
+    const seen = { answered: 0 };
+    interceptFetch((url) => {
+      const u = new URL(url);
+      const list = u.pathname.endsWith('/photograph/') || u.pathname.endsWith('/photograph/albums/');
+      if (!list || u.searchParams.get('page') !== '1' || !failing()) return undefined;
+      seen.answered += 1;
+      return answer();
+    });
+    return seen;
+  }
+
+  const failureToasts = (toasts: { mock: { calls: unknown[][] } }) => toasts.mock.calls.filter(([text]) => text === '加载失败,请重试').length;
+
+  it.each(answers)('at opening, %s of both lists is told once, over the counters', async (_case, answer) => {
+    const toasts = vi.spyOn(ToastAndroid, 'show');
+    let failed = { answered: 0 };
+    const app = await openManager({ setup: () => void (failed = failFirstPages(answer, () => true)) });
+    await waitFor(() => expect(screen.getByTestId('toast').textContent).toBe('加载失败,请重试'));
+    await waitFor(() => expect(failed.answered).toBe(2));
+    await waitFor(() => expect(countersText()[0]).not.toBe('照片0'));
+    expect(failureToasts(toasts)).toBe(1);
+    expect(dayIds()).toEqual([]);
+    expect(routeNames(app).at(-1)).toBe(PhotoManagerScreen);
+  });
+
+  it.each(answers)('a reload met by %s keeps the days and albums shown, with one toast', async (_case, answer) => {
+    let failing = false;
+    let failed = { answered: 0 };
+    const app = await openManager({ setup: () => void (failed = failFirstPages(answer, () => failing)) });
+    await waitFor(() => expect(dayIds().length).toBeGreaterThan(0));
+    await app.user.click(top().getByTestId('photo-view-album'));
+    await waitFor(() => expect(albumIds().length).toBeGreaterThan(0));
+    const shown = { albums: albumIds() };
+    await app.user.click(top().getByTestId('photo-view-time'));
+    const days = dayIds();
+
+    failing = true;
+    const toasts = vi.spyOn(ToastAndroid, 'show');
+    await app.user.click(thumbs(days[0])[0]);
+    const callBack = app.nav.getCurrentRoutes().at(-1)!.params!.callBack as (r?: string) => void;
+    await navigate(() => callBack('refresh'));
+    await navigate(() => app.nav.pop());
+    await waitFor(() => expect(failed.answered).toBe(2));
+    await waitFor(() => expect(screen.getByTestId('toast').textContent).toBe('加载失败,请重试'));
+    expect(dayIds()).toEqual(days);
+    await app.user.click(top().getByTestId('photo-view-album'));
+    expect(albumIds()).toEqual(shown.albums);
+    expect(failureToasts(toasts)).toBe(1);
   });
 });

@@ -8,7 +8,7 @@ import NativeBridgeHelper from '../common/NativeBridgeHelper';
 import { authGet, authJson, call, logFailure, type ApiResult } from '../common/api';
 import { BrandColor, H, W } from '../common/theme';
 import { serviceUrl } from '../common/url';
-import { isReplyObject } from '../account/accountReplies';
+import { isReplyObject } from '../common/accountReplies';
 import type { Album, Photo, PhotoDay, ShownPhotoDay } from './photoRecords';
 import { readPageReply } from '../common/paging';
 import { appendNew, freshPaging, onEndReport, pagingAfter, type Paging } from './photoPaging';
@@ -43,6 +43,16 @@ const NO_COUNTERS: Counters = { photos: 0, albums: 0, likes: 0, points: 0 };
 const NO_DAYS: ShownPhotoDay[] = [];
 const NO_ALBUMS: Album[] = [];
 
+export interface PhotoManagerProps {
+  /** Drawn under the counters at the head of the album view. */
+  albumHeaderSlot?: React.ReactNode;
+  /**
+   * One more load that runs with the others, at opening and at every reload;
+   * `isCurrent` tells whether its reply still belongs to the lists shown.
+   */
+  extraLoad?: (token: string, isCurrent: () => boolean) => void;
+}
+
 export interface PhotoManagerState {
   /** The login token read at opening; null requests nothing. */
   token: string | null;
@@ -71,7 +81,7 @@ function shownDay(day: PhotoDay): ShownPhotoDay | null {
 }
 
 /** The user's cloud photos: counters, then the time line by upload day or the album list. */
-export default class PhotoManagerScreen extends Screen<object, PhotoManagerState> {
+export default class PhotoManagerScreen extends Screen<PhotoManagerProps, PhotoManagerState> {
   override state: PhotoManagerState = {
     token: null,
     view: 'time',
@@ -85,6 +95,10 @@ export default class PhotoManagerScreen extends Screen<object, PhotoManagerState
   private albumPaging: Paging = freshPaging();
   /** Counts the loads: a reply to a load from before the latest reload is dropped. */
   private generation = 0;
+  /** The load whose failure has been told: the requests of one opening or reload share one toast. */
+  private toldLoad = -1;
+  /** The lists as shown before the latest reload: put back when the reload's first page fails. */
+  private shownBefore: Pick<PhotoManagerState, 'days' | 'albums'> = { days: null, albums: null };
   /** Removes the upload subscription; null while none is held. */
   private uploadSubscription: (() => void) | null = null;
   /** Albums whose collect request is running: their mark takes no press until it answers. */
@@ -107,6 +121,8 @@ export default class PhotoManagerScreen extends Screen<object, PhotoManagerState
     void this._getAlbum(token, this.albumPaging.page);
     void this._getInfo(token);
     void this._getPhotoNum(token);
+    const generation = this.generation;
+    this.props.extraLoad?.(token, () => generation === this.generation && !this.hasLeft);
   }
 
   /** A GET with the token; null when a reload came in between (its reply belongs to no list shown). */
@@ -116,8 +132,13 @@ export default class PhotoManagerScreen extends Screen<object, PhotoManagerState
     return generation === this.generation ? result : null;
   }
 
-  private failed(url: string, message: string): void {
+  /** Tells a failed request: once for a whole opening or reload, and for each further page. */
+  private failed(url: string, message: string, furtherPage = false): void {
     logFailure(url, message);
+    if (!furtherPage) {
+      if (this.toldLoad === this.generation) return;
+      this.toldLoad = this.generation;
+    }
     ToastAndroid.show(LOAD_FAILED, ToastAndroid.SHORT);
   }
 
@@ -127,7 +148,11 @@ export default class PhotoManagerScreen extends Screen<object, PhotoManagerState
     if (!result) return;
     const reply = readPageReply<PhotoDay>(result);
     this.timePaging = pagingAfter(this.timePaging, reply);
-    if (reply.kind === 'failed') return this.failed(url, reply.message);
+    if (reply.kind === 'failed') {
+      // A failed list is not an empty one: what was shown stays.
+      if (page === 1) this.setState((state) => ({ days: state.days ?? this.shownBefore.days }));
+      return this.failed(url, reply.message, page > 1);
+    }
     if (reply.kind !== 'page') return;
     const incoming = reply.results.map(shownDay).filter((d): d is ShownPhotoDay => d !== null);
     this.setState((state) => ({ days: appendNew(state.days, incoming, (d) => d.upload_date) }));
@@ -139,7 +164,10 @@ export default class PhotoManagerScreen extends Screen<object, PhotoManagerState
     if (!result) return;
     const reply = readPageReply<Album>(result);
     this.albumPaging = pagingAfter(this.albumPaging, reply);
-    if (reply.kind === 'failed') return this.failed(url, reply.message);
+    if (reply.kind === 'failed') {
+      if (page === 1) this.setState((state) => ({ albums: state.albums ?? this.shownBefore.albums }));
+      return this.failed(url, reply.message, page > 1);
+    }
     if (reply.kind !== 'page') return;
     this.setState((state) => ({ albums: appendNew(state.albums, reply.results, (a) => a.pk) }));
   };
@@ -187,6 +215,7 @@ export default class PhotoManagerScreen extends Screen<object, PhotoManagerState
     this.generation += 1;
     this.timePaging = freshPaging();
     this.albumPaging = freshPaging();
+    this.shownBefore = { days: this.state.days ?? this.shownBefore.days, albums: this.state.albums ?? this.shownBefore.albums };
     this.setState({ days: null, albums: null, counters: NO_COUNTERS }, () => {
       this._addListener();
       if (this.state.token) this._loadAll(this.state.token);
@@ -423,7 +452,16 @@ export default class PhotoManagerScreen extends Screen<object, PhotoManagerState
 
   override render() {
     const { view, drawerOpen, counters } = this.state;
-    const panel = <PhotoCounters counters={counters} view={view} onTime={this._showTimeList} onAlbum={this._showAlbumList} />;
+    const counterPanel = <PhotoCounters counters={counters} view={view} onTime={this._showTimeList} onAlbum={this._showAlbumList} />;
+    const slot = view === 'album' ? this.props.albumHeaderSlot : null;
+    const panel = slot ? (
+      <View>
+        {counterPanel}
+        {slot}
+      </View>
+    ) : (
+      counterPanel
+    );
     return (
       <View style={styles.screen}>
         <StatusBar backgroundColor="#FFF" barStyle="dark-content" />

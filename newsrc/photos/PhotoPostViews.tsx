@@ -37,7 +37,7 @@ export function FormRow({ label, children }: { label: string; children: React.Re
 
 /** A one-line field of the form; neither field limits its length. */
 export function FormInput(props: { placeholder: string; value: string; onChangeText(text: string): void; testID: string }) {
-  return <TextInput style={styles.input} placeholderTextColor="#aaa" {...props} />;
+  return <TextInput style={styles.input} {...props} />;
 }
 
 export interface AddPhotoViewProps {
@@ -87,7 +87,6 @@ export function DescView({ text, onChangeText, onConfirm, onCancel }: DescViewPr
           style={styles.descInput}
           multiline
           placeholder="为您的照片添加描述"
-          placeholderTextColor="#aaa"
           value={text}
           onChangeText={onChangeText}
           testID="desc-input"

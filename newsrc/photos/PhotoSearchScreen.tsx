@@ -8,7 +8,8 @@ import { serviceUrl } from '../common/url';
 import { H, W } from '../common/theme';
 import MessageBar, { MessageBarControl, messageBarInitial, type MessageBarState } from '../common/MessageBar';
 import type { Photo } from './photoRecords';
-import { createdText, readSearchPage } from './photoSearch';
+import { readSearchPage } from './photoSearch';
+import { createdText } from '../common/dateText';
 import back1 from '../Images/back1.png';
 import { storedToken } from '../common/storedToken';
 
@@ -107,7 +108,6 @@ export default class PhotoSearchScreen extends Screen<object, PhotoSearchState> 
               <TextInput
                 style={styles.field}
                 placeholder="搜索照片"
-                placeholderTextColor="#999"
                 value={this.state.searchContent}
                 onChangeText={(searchContent) => this.setState({ searchContent })}
                 testID="search-field"

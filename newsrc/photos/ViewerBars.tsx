@@ -22,7 +22,8 @@ export interface ViewerTopBarProps {
   title_min: string;
   onBack: () => void;
   onDelete: () => void;
-  onDownload: () => void;
+  /** Absent: no download control; delete keeps its place. */
+  onDownload?: () => void;
 }
 
 export function ViewerTopBar({ title_year, title_min, onBack, onDelete, onDownload }: ViewerTopBarProps): React.JSX.Element {
@@ -41,9 +42,13 @@ export function ViewerTopBar({ title_year, title_min, onBack, onDelete, onDownlo
         <TouchableOpacity style={styles.topButton} onPress={onDelete} testID="viewer-delete" accessibilityLabel="删除">
           <Image source={{ uri: deleteIcon }} style={styles.topIcon} />
         </TouchableOpacity>
-        <TouchableOpacity style={styles.topButton} onPress={onDownload} testID="viewer-download" accessibilityLabel="下载">
-          <Image source={{ uri: downloadIcon }} style={styles.topIcon} />
-        </TouchableOpacity>
+        {onDownload ? (
+          <TouchableOpacity style={styles.topButton} onPress={onDownload} testID="viewer-download" accessibilityLabel="下载">
+            <Image source={{ uri: downloadIcon }} style={styles.topIcon} />
+          </TouchableOpacity>
+        ) : (
+          <View style={styles.topButton} />
+        )}
       </View>
     </View>
   );

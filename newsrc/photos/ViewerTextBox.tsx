@@ -33,7 +33,6 @@ export default function ViewerTextBox({ action, text, onChangeText, onPublish, o
           value={text}
           onChangeText={onChangeText}
           placeholder={PLACEHOLDERS[action]}
-          placeholderTextColor="#999"
           testID="viewer-text-field"
         />
         <TouchableOpacity style={styles.publish} onPress={onPublish} testID="viewer-publish">

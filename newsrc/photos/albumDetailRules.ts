@@ -73,15 +73,21 @@ export function readCollectionsReply(result: ApiResult): CollectionsReply {
   return { kind: 'page', more: data.next !== undefined && data.next !== null && data.next !== '', results };
 }
 
-export interface Selection {
-  album: AlbumPhoto[];
+/** A record of a grid that can be marked: a key and `will_del` while it is marked. */
+export interface Markable {
+  pk?: unknown;
+  will_del?: boolean;
+}
+
+export interface Selection<T extends Markable = AlbumPhoto> {
+  album: T[];
   del_arr: string[];
 }
 
-const keyOf = (photo: Pick<Photo, 'pk'>): string => String(photo.pk);
+const keyOf = (photo: Markable): string => String(photo.pk);
 
 /** A long press: the photo's key, as a text, joins the end of the selection. */
-export function selectPhoto(selection: Selection, pk: unknown): Selection {
+export function selectPhoto<T extends Markable>(selection: Selection<T>, pk: unknown): Selection<T> {
   const key = String(pk);
   const index = selection.album.findIndex((photo) => keyOf(photo) === key);
   if (index < 0 || selection.album[index].will_del) return selection;
@@ -92,13 +98,24 @@ export function selectPhoto(selection: Selection, pk: unknown): Selection {
 }
 
 /** A tap on a selected photo: its key leaves the selection (the first equal entry, compared as texts). */
-export function clearPhoto(selection: Selection, pk: unknown): Selection {
+export function clearPhoto<T extends Markable>(selection: Selection<T>, pk: unknown): Selection<T> {
   const key = String(pk);
   const at = selection.del_arr.indexOf(key);
   return {
     album: selection.album.map((photo) => (keyOf(photo) === key ? { ...photo, will_del: false } : photo)),
     del_arr: at < 0 ? selection.del_arr : selection.del_arr.filter((_, i) => i !== at),
   };
+}
+
+/**
+ * A reloaded grid keeps the marks of the records still in it: the selection
+ * drops the keys of records gone, so it always equals the marks shown.
+ */
+export function keepMarks<T extends Markable>(fresh: readonly T[], del_arr: readonly string[]): Selection<T> {
+  const present = new Set(fresh.map(keyOf));
+  const kept = del_arr.filter((key) => present.has(key));
+  const marked = new Set(kept);
+  return { album: fresh.map((record) => ({ ...record, will_del: marked.has(keyOf(record)) })), del_arr: kept };
 }
 
 export function clearSelection(album: readonly AlbumPhoto[]): Selection {

@@ -3,7 +3,7 @@
 import type { ApiResult } from '../common/api';
 import { isPagedList } from '../common/records';
 import { pathSegment, serviceUrl } from '../common/url';
-import { isReplyObject } from '../account/accountReplies';
+import { isReplyObject } from '../common/accountReplies';
 
 /** A contact as the list shows it; `has_access` is ours: the album is shared with this person. */
 export interface ContactUser {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResult } from '../common/api';
-import { createdText, readSearchPage } from './photoSearch';
+import { readSearchPage } from './photoSearch';
 
 const ok = (data: unknown, status = 200): ApiResult => ({ kind: 'ok', status, data });
 const page = (next: string | null) => ok({ count: 3, next, results: [{ pk: 1 }, null, { pk: 2 }] });
@@ -24,13 +24,4 @@ describe('readSearchPage', () => {
   ])('%s is a failure', (_case, result, at) => {
     expect(readSearchPage(result, at).kind).toBe('failed');
   });
-});
-
-it.each([
-  ['2017-03-05T14:22:09', '2017-03-05 14:22'],
-  ['2026-12-31T19:24:21.023757+08:00', '2026-12-31 19:24'],
-  ['2017-03-05', '2017-03-05'],
-  [null, ''],
-])('createdText(%j) is %j', (created, text) => {
-  expect(createdText(created)).toBe(text);
 });

@@ -1,5 +1,4 @@
-// The photo search's rules: how a page of the answer is read, and the time
-// text of a row.
+// The photo search's rule: how a page of the answer is read.
 import type { ApiResult } from '../common/api';
 import { isPagedList } from '../common/records';
 import type { Photo } from './photoRecords';
@@ -25,9 +24,4 @@ export function readSearchPage(result: ApiResult, page: number): SearchPageReply
   }
   if (result.status === 404 && page > 1) return { kind: 'page', results: [], more: false };
   return { kind: 'failed', message: ok ? '不是列表' : `HTTP ${result.status}` };
-}
-
-/** A row's time: the first 16 characters of `created`, the "T" a blank ("2017-03-05 14:22"). */
-export function createdText(created: unknown): string {
-  return typeof created === 'string' ? created.slice(0, 16).replace('T', ' ') : '';
 }

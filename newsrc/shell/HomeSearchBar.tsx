@@ -30,7 +30,6 @@ export default class HomeSearchBar extends React.Component<HomeSearchBarProps, H
           value={this.state.text}
           onChangeText={(text) => this.setState({ text })}
           placeholder="店名／时间／姓名    搜索往期"
-          placeholderTextColor="#B4B4B4"
           underlineColorAndroid="transparent"
           testID="home-search-field"
         />

@@ -15,11 +15,14 @@ export interface SigninOverlayProps {
   onClose: () => void;
 }
 
-/** The daily sign-in, over everything else. */
+/**
+ * The daily sign-in, over everything else. Only its layer takes presses: the
+ * rest of the home answers as it does without the overlay.
+ */
 export default function SigninOverlay({ days, onSignin, onClose }: SigninOverlayProps) {
   return (
-    <View style={styles.cover} testID="signin-overlay">
-      <View style={styles.layer}>
+    <View style={styles.cover} pointerEvents="box-none" testID="signin-overlay">
+      <View style={styles.layer} testID="signin-layer">
         <Image source={{ uri: signinPicture }} style={styles.picture} resizeMode="contain" />
       </View>
       <Text style={styles.days} testID="signin-days">{String(days)}</Text>

@@ -23,6 +23,8 @@ export const DayStarSearchScreen = React.lazy(() => import('../content/DayStarSe
 export const WorksGalleryScreen = React.lazy(() => import('../content/WorksGalleryScreen'));
 export const WorksCategoryScreen = React.lazy(() => import('../content/WorksCategoryScreen'));
 export const WorksAlbumPhotosScreen = React.lazy(() => import('../content/WorksAlbumPhotosScreen'));
+export const CalendarPhotoManagerScreen = React.lazy(() => import('../calendar/CalendarPhotoManagerScreen'));
+export const AddressEditScreen = React.lazy(() => import('../mall/AddressEditScreen'));
 export const AuthLandingScreen = React.lazy(() => import('../account/AuthLandingScreen'));
 export const PointsMallScreen = React.lazy(() => import('../mall/PointsMallScreen'));
 export const ProductDetailScreen = React.lazy(() => import('../mall/ProductDetailScreen'));
@@ -34,7 +36,6 @@ export const CharityMilletProjectScreen = React.lazy(() => import('../content/Ch
 export const OrderConfirmScreen = React.lazy(() => import('../mall/OrderConfirmScreen'));
 export const TravelListScreen = React.lazy(() => import('../content/TravelListScreen'));
 export const TravelPackageDetailScreen = React.lazy(() => import('../content/TravelPackageDetailScreen'));
-export const AddressEditScreen = React.lazy(() => import('../mall/AddressEditScreen'));
 export const AddressListScreen = React.lazy(() => import('../mall/AddressListScreen'));
 export const PrizeRecordsScreen = React.lazy(() => import('../mall/PrizeRecordsScreen'));
 export const WalletScreen = React.lazy(() => import('../mall/WalletScreen'));

@@ -1,22 +1,9 @@
 // The phone's native module, as the screens reach it. On the web the calls go
 // to a stand-in backend; tests install a scripted fake in its place.
+import type { NativeModuleImpl } from './nativeModule';
 import { createWebNativeModule } from './web/webNativeModule';
 
-export interface DevicePositionFix {
-  latitude: number;
-  longitude: number;
-}
-
-export interface NativeModuleImpl {
-  rnPingpp(charge: string): void;
-  rnQiniu(token: string, flag: boolean, kind: string): void;
-  rnCancelUp(): void;
-  rnShare(url: string, title?: string, image?: string): void;
-  rnMap(): Promise<DevicePositionFix>;
-  rnChouJiang(token: string): void;
-  rnLoginByThirdParty(kind: string): void;
-  rnDownloadImg(url: string): void;
-}
+export type { DevicePositionFix, NativeModuleImpl } from './nativeModule';
 
 let backend: NativeModuleImpl | null = null;
 

@@ -199,6 +199,33 @@ describe('registration', () => {
     expect((await login(s, NEW_PHONE, 'Mu123456')).status).toBe(400);
   });
 
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['no studio', {}, undefined],
+    ['an empty studio name', { related_shop_id: '' }, undefined],
+    ["a sample studio's account name", { related_shop_id: 'jn_jingshi' }, 'jn_jingshi'],
+  ])('makes the account with %s, tied to that studio only when one is named', async (_, shop, username) => {
+    const { s } = standin();
+    await signupRequest(s, NEW_PHONE);
+    const r = await signup(s, { username: NEW_PHONE, password: 'Mu123456', verification_code: s.smsCode(NEW_PHONE, 'signup'), ...shop });
+    expect(r.json).toEqual({ status: 0, token: s.tokenFor(NEW_PHONE) });
+    const related = s.db.userByPhone(NEW_PHONE)!.related_shop;
+    expect(related === undefined ? undefined : s.db.state.shops.find((x) => x.pk === related)?.username).toBe(username);
+  });
+
+  it.each([
+    ['an unknown studio name', 'no_such_studio'],
+    ["a studio's number instead of its name", 1],
+    ['a name in another case', 'JN_JINGSHI'],
+  ])('refuses %s as status -1: nothing is made and the code stays good', async (_, related_shop_id) => {
+    const { s } = standin();
+    await signupRequest(s, NEW_PHONE);
+    const code = s.smsCode(NEW_PHONE, 'signup');
+    const r = await signup(s, { username: NEW_PHONE, password: 'Mu123456', verification_code: code, related_shop_id });
+    expect([r.status, r.json.status, r.json.token]).toEqual([200, -1, undefined]);
+    expect(s.db.userByPhone(NEW_PHONE)).toBeUndefined();
+    expect(s.smsCode(NEW_PHONE, 'signup')).toBe(code);
+  });
+
   it('reads a form body as well as JSON', async () => {
     const { s } = standin();
     await signupRequest(s, NEW_PHONE);

@@ -10,7 +10,7 @@
 import { Hono } from 'hono';
 import { ApiError, readBody, type StandinContext, type StandinCtx, type StandinEnv } from '../http';
 import { maskPhone } from '../db';
-import type { SmsPurpose } from '../state';
+import type { ShopRow, SmsPurpose } from '../state';
 
 export const LOGIN_REFUSED = '无法使用提供的认证信息登录。';
 export const BAD_WECHAT_CODE = '授权码无效或已过期。';
@@ -32,6 +32,16 @@ export function inviteCodeValid(ctx: StandinCtx, code: unknown): boolean {
   if (code === undefined || code === null || code === '') return true;
   const given = text(code);
   return given !== '' && (given === ctx.defaultInviteCode || ctx.db.state.shops.some((s) => s.invite_code === given));
+}
+
+/**
+ * The studio a new account is tied to, named by the studio's account name:
+ * undefined when none is named (absent or empty), null for a name no studio has.
+ */
+export function relatedShopOf(ctx: StandinCtx, name: unknown): ShopRow | null | undefined {
+  if (name === undefined || name === null || name === '') return undefined;
+  const given = text(name);
+  return (given !== '' && ctx.db.state.shops.find((s) => s.username === given)) || null;
 }
 
 /** Sends the phone's code for `purpose` (the one still good, or a new one): to the log only. */
@@ -84,8 +94,11 @@ export function accountAuthRoutes(): Hono<StandinEnv> {
     if (!db.smsCodeMatches(phone, 'signup', data.verification_code)) return c.json({ status: -4, message: '验证码不正确' });
     if (!inviteCodeValid(ctx, data.invitecode)) return c.json({ status: -4, message: '邀请码不正确' });
     if (password === '') return c.json({ status: -1, message: '密码不能为空' });
+    const shop = relatedShopOf(ctx, data.related_shop_id);
+    if (shop === null) return c.json({ status: -1, message: '门店不存在' });
     db.useSmsCode(phone, 'signup');
     const user = db.createCustomer(phone, password);
+    if (shop !== undefined) db.relateToShop(user, shop);
     return c.json({ status: 0, token: user.token });
   });
 

@@ -12,7 +12,8 @@ function demo() {
   const token = s.tokenFor(DEMO_PHONE);
   const put = (path: string, jsonBody?: unknown, t: string | undefined = token) => call(s, `/api/market/cart/${path}`, { method: 'PUT', token: t, ...(jsonBody === undefined ? {} : { jsonBody }) });
   const cart = async (): Promise<Entry[]> => (await call(s, '/api/market/cart/', { token })).json.product_set;
-  const studioCount = s.db.state.products.filter((p) => p.owner !== MALL_OWNER).length;
+  // The products seeded before the mall's own.
+  const studioCount = s.db.state.products.find((p) => p.owner === MALL_OWNER)!.pk - 1;
   return { s, token, put, cart, mall: (key: string) => mallProductPk(studioCount, key) };
 }
 

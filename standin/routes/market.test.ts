@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { LEGACY_SHOP_OWNER } from '../seedLegacyShop';
 import { EMPTY_CASE_USERNAMES, SHOWCASE_USERNAME } from '../seed';
 import { MALL_OWNER, MALL_SHOP_PK } from '../seedMall';
 import { call, localPath, testStandin } from '../testkit';
@@ -63,7 +64,11 @@ describe('GET /market/products/', () => {
 
   it("finds nothing for any studio's pk: products are keyed by the owner", async () => {
     const s = testStandin();
-    for (const shop of s.db.state.shops) expect([shop.pk, (await call(s, firstPage(shop.pk))).json.count]).toEqual([shop.pk, 0]);
+    // Key 4 is left out: the earlier front end's shop tab asks for owner key 4, which the sample data gives products of its own.
+    for (const shop of s.db.state.shops.filter((x) => x.pk !== LEGACY_SHOP_OWNER)) {
+      expect([shop.pk, (await call(s, firstPage(shop.pk))).json.count]).toEqual([shop.pk, 0]);
+    }
+    expect((await call(s, firstPage(LEGACY_SHOP_OWNER))).json.count).toBe(3);
   });
 
   it('lists every product without an owner, and filters by category', async () => {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { LEGACY_SHOP_OWNER } from '../seedLegacyShop';
 import { readImageInfo } from '../images/dimensions';
 import { EMPTY_CASE_USERNAMES, SHOWCASE_USERNAME } from '../seed';
 import { call, testStandin } from '../testkit';
@@ -111,10 +112,18 @@ describe('GET /news/shop_banners/<owner>', () => {
 
   it("finds nothing for any studio's pk: owner keys are never studio keys", async () => {
     const s = testStandin();
-    for (const shop of s.db.state.shops) {
+    // Key 4 is left out: the earlier front end's shop tab asks for owner key 4, which the sample data gives banners of its own.
+    for (const shop of s.db.state.shops.filter((x) => x.pk !== LEGACY_SHOP_OWNER)) {
       const r = await call(s, `/api/news/shop_banners/${shop.pk}`);
       expect([shop.pk, r.status]).toEqual([shop.pk, 404]);
     }
+  });
+
+  it("lists owner key 4's own banners, which no studio owns", async () => {
+    const s = testStandin();
+    const r = await call(s, `/api/news/shop_banners/${LEGACY_SHOP_OWNER}`);
+    expect([r.status, r.json.count]).toEqual([200, 3]);
+    expect(s.db.state.shops.some((x) => x.owner === LEGACY_SHOP_OWNER)).toBe(false);
   });
 
   it.each([

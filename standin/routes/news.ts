@@ -18,12 +18,13 @@ export function newsRoutes(): Hono<StandinEnv> {
     return paged(c, rows, { pageSize: pageSizeOf(c.req.query('page_size')), map: (b) => bannerRecord(ctx, b) });
   });
 
-  // Keyed by the studio's `owner`, without a trailing slash; a key that is no studio's owner is a 404.
+  // Keyed by the banners' owner (a studio's `owner`), without a trailing
+  // slash; a key that owns no studio and no banners is a 404.
   api.get('/shop_banners/:owner', (c) => {
     const { ctx } = c.var;
-    const shop = ctx.db.state.shops.find((s) => String(s.owner) === c.req.param('owner'));
-    if (!shop) fail(404, NOT_FOUND_DETAIL);
-    const rows = ctx.db.state.shopBanners.filter((b) => b.owner === shop.owner);
+    const key = c.req.param('owner');
+    const rows = ctx.db.state.shopBanners.filter((b) => String(b.owner) === key);
+    if (rows.length === 0 && !ctx.db.state.shops.some((s) => String(s.owner) === key)) fail(404, NOT_FOUND_DETAIL);
     return paged(c, rows, { map: (b) => bannerRecord(ctx, b) });
   });
 

@@ -6,7 +6,9 @@ import { Hono } from 'hono';
 import { fail, readBody, requireUser, type StandinContext, type StandinEnv } from '../http';
 import { orderQuote, quoteInFen } from '../quote';
 import { yuan } from '../records';
-import type { OrderRow, ProductRow, UserRow } from '../state';
+import type { NewOrder } from '../db';
+import type { OrderKind, OrderRow, ProductRow, UserRow } from '../state';
+import { calendarPurchase } from './calendar';
 import { chosenCartLines } from './cart';
 import { productOfKey } from './market';
 
@@ -24,8 +26,24 @@ export function purchaseKeyOf(c: StandinContext): string | null {
 
 const answer = (c: StandinContext, order: OrderRow, status: 200 | 201) => c.json({ amount: yuan(order.amount_fen), order_number: order.order_number }, status);
 
-/** Checks the body, prices the lines and makes the "待付款" order; `lines` is asked only once the body is good. */
-function purchase(c: StandinContext, user: UserRow, lines: () => Array<{ quantity: number; product: ProductRow }>, done: () => void = () => undefined): Response {
+/** What a purchase of a kind other than goods adds to the order: its kind, a price beside the goods' and its own fields. */
+export interface PurchaseAddOn {
+  kind: OrderKind;
+  fen: number;
+  fields: Pick<NewOrder, 'calendar'>;
+}
+
+/**
+ * Checks the body, prices the lines and makes the "待付款" order; `lines` is
+ * asked only once the body is good, and `addOn` (which may refuse) after them.
+ */
+function purchase(
+  c: StandinContext,
+  user: UserRow,
+  lines: () => Array<{ quantity: number; product: ProductRow }>,
+  done: () => void = () => undefined,
+  addOn?: () => PurchaseAddOn,
+): Response {
   const { db } = c.var.ctx;
   const key = purchaseKeyOf(c);
   const earlier = key ? db.orderByPurchaseKey(user, key) : undefined;
@@ -44,11 +62,13 @@ function purchase(c: StandinContext, user: UserRow, lines: () => Array<{ quantit
   const quote = quoteInFen(goods, user.point);
   if (usePoint && quote.consume_point > user.point) fail(400, POINTS_SHORT);
   if (!usePoint && goods.some((l) => l.product.only_point)) fail(400, POINTS_REQUIRED);
+  const extra = addOn?.();
   done();
   const order = db.createOrder(user, {
-    kind: 'product',
-    amount_fen: usePoint ? quote.real_amount_fen : quote.amount_fen,
-    total_fen: quote.amount_fen,
+    kind: extra?.kind ?? 'product',
+    amount_fen: (usePoint ? quote.real_amount_fen : quote.amount_fen) + (extra?.fen ?? 0),
+    total_fen: quote.amount_fen + (extra?.fen ?? 0),
+    ...extra?.fields,
     point: usePoint ? quote.consume_point : 0,
     lines: goods.map(({ quantity, product }) => ({
       product: product.pk,
@@ -72,10 +92,12 @@ export function purchaseRoutes(): Hono<StandinEnv> {
     return c.json(orderQuote([{ quantity: 1, product }], user.point));
   });
 
+  // `order_type` "calendar" orders the desk calendar: the product and a package, printing the caller's calendar pictures.
   api.post('/product/purchase/:pk/', (c) => {
     const user = requireUser(c);
     const product = productOfKey(c.var.ctx.db.state, c.req.param('pk'));
-    return purchase(c, user, () => [{ quantity: 1, product }]);
+    const calendar = readBody(c).data.order_type === 'calendar';
+    return purchase(c, user, () => [{ quantity: 1, product }], undefined, calendar ? () => calendarPurchase(c, user) : undefined);
   });
 
   // The chosen entries, which leave the cart.

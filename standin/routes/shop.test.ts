@@ -314,10 +314,20 @@ describe('GET /shop/albums/<pk>', () => {
     expect((await call(s, `/api/shop/albums/${shop.pk}`)).json.count).toBe(1);
   });
 
+  it('answers the path with a closing slash as the one without', async () => {
+    const s = testStandin();
+    const without = await call(s, '/api/shop/albums/2');
+    const withSlash = await call(s, '/api/shop/albums/2/');
+    expect(withSlash.status).toBe(200);
+    expect(withSlash.json).toEqual(without.json);
+    expect(withSlash.json.results.map((a: Album) => a.new_list.length)).toEqual([2, 4]);
+  });
+
   it.each([
     ['an unknown key', '/api/shop/albums/999'],
+    ['an unknown key with a slash', '/api/shop/albums/999/'],
     ['the owner key of studio 1', '/api/shop/albums/1001'],
-    ['a trailing slash', '/api/shop/albums/1/'],
+    ['"." as a key', '/api/shop/albums/%2E/'],
   ])('answers %s with 404 and a JSON detail', async (_, path) => {
     const r = await call(testStandin(), path);
     expect([r.status, r.json]).toEqual([404, { detail: '未找到。' }]);

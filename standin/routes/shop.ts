@@ -1,7 +1,8 @@
 // Studios: the nearest studio of a position, the studios near it, the
 // directory by province or keyword, one studio by its key, and its albums.
 // The paths keyed by a studio's pk have no trailing slash, as the service
-// writes them; "first/", "neaby/" and "albums/…" are never taken for a key.
+// writes them (the albums take one too); "first/", "neaby/" and "albums/…"
+// are never taken for a key.
 import { Hono } from 'hono';
 import { GridIndex, parsePosition, type LatLng } from '../geo';
 import { fail, NOT_FOUND_DETAIL, paged, type StandinContext, type StandinCtx, type StandinEnv } from '../http';
@@ -132,12 +133,15 @@ export function shopRoutes(): Hono<StandinEnv> {
     return paged(c, orderShops(ctx.db.state, rows, c.req.query('ordering')), { map: (s) => shopRecord(ctx, s) });
   });
 
-  api.get('/albums/:pk', (c) => {
-    const shop = shopByPk(c, c.req.param('pk'));
-    const { ctx } = c.var;
-    const albums = ctx.db.state.shopAlbums.filter((a) => a.shop === shop.pk).sort((a, b) => a.pk - b.pk);
-    return paged(c, albums, { map: (a) => shopAlbumRecord(ctx, a) });
-  });
+  // Also with a closing slash, as the earlier front end writes the path.
+  for (const path of ['/albums/:pk', '/albums/:pk/']) {
+    api.get(path, (c) => {
+      const shop = shopByPk(c, c.req.param('pk') ?? '');
+      const { ctx } = c.var;
+      const albums = ctx.db.state.shopAlbums.filter((a) => a.shop === shop.pk).sort((a, b) => a.pk - b.pk);
+      return paged(c, albums, { map: (a) => shopAlbumRecord(ctx, a) });
+    });
+  }
 
   api.get('/:pk', (c) => c.json(shopRecord(c.var.ctx, shopByPk(c, c.req.param('pk')))));
 

@@ -9,6 +9,8 @@ import { dragBanners, homeBanners, homeDrawn, shownBanner, homeLoggedIn } from '
 
 const QINGDAO = { latitude: 36.0671, longitude: 120.3826 };
 const DEMO_PHONE = '13800000000';
+/** An account that has never signed in: the overlay shows whenever it starts. */
+const NEVER_SIGNED_PHONE = '13900000001';
 
 interface StarRecord {
   pk: number;
@@ -108,6 +110,45 @@ describe('home content', () => {
     await shot(page, 'home-content-search-none');
     await page.getByText('确定').click();
     assert.equal(await shownStar(page), older.name);
+    await context.close();
+  });
+
+  it('while the sign-in overlay shows, the home outside its layer takes presses and the layer itself does nothing', async () => {
+    const { context, page } = await phone(run.browser, { geolocation: QINGDAO });
+    await page.goto(base);
+    await homeDrawn(page);
+    await storeToken(page, standinToken(run.server, NEVER_SIGNED_PHONE));
+    await page.reload();
+    const overlay = page.getByTestId('signin-overlay');
+    await overlay.waitFor();
+    await page.waitForTimeout(300);
+    const top = () => page.getByTestId('navigator-top');
+    const back = async () => {
+      await top().getByLabel('返回', { exact: true }).first().click();
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="navigator-top"]').length === 1 && !!document.querySelector('[data-testid="navigator-top"] [data-testid="home-studio-bar"]'));
+    };
+
+    // The layer lies over the banner: a press on it, beside the picture, opens nothing.
+    const layer = await page.getByTestId('signin-layer').boundingBox();
+    assert.ok(layer);
+    await page.mouse.click(layer.x + 4, layer.y + 4);
+    await page.waitForTimeout(600);
+    assert.equal(await top().getByTestId('home-studio-bar').count(), 1, 'still on the home');
+
+    await page.getByTestId('home-header-city').click();
+    await top().getByText('选择城市').waitFor();
+    await back();
+    await page.getByTestId('home-bottom-bar').getByText('我的', { exact: true }).click();
+    await top().getByTestId('me-back').waitFor();
+    await back();
+    await page.getByTestId('home-bottom-bar').getByText('影像管家', { exact: true }).click();
+    await top().getByText('时间排序').waitFor();
+    await back();
+    await overlay.waitFor();
+    await shot(page, 'home-content-overlay-after-presses');
+
+    await page.getByTestId('signin-close').click();
+    await overlay.waitFor({ state: 'detached' });
     await context.close();
   });
 

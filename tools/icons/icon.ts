@@ -6,8 +6,10 @@ export const WHITE: Rgb = [255, 255, 255];
 
 /** One picture of the app, drawn at three times its layout size. */
 export interface Icon {
-  /** Path below newsrc/, e.g. "Images/back1.png". */
+  /** Path below the front end's folder, e.g. "Images/back1.png". */
   file: string;
+  /** The front end the picture belongs to: the current one (newsrc/, when absent) or the earlier one (src/). */
+  root?: 'newsrc' | 'src';
   width: number;
   height: number;
   /** Opaque ground for pictures; transparent when absent. */

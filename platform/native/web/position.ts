@@ -1,4 +1,4 @@
-import type { DevicePositionFix } from '../RuvudAndroid';
+import type { DevicePositionFix } from '../nativeModule';
 
 /** How the position call fails: a code the screens can switch on, and a text. */
 export interface NativeError {

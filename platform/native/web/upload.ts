@@ -5,6 +5,9 @@
 import { logFailure } from './log';
 import { isRecord, post } from './request';
 
+/** What the user is asked for: a camera picture, a gallery one, or one for the calendar album. */
+export type PictureKind = 'gallery' | 'photograph' | 'gallery2';
+
 export interface UploadReply {
   url: string;
   privateUrl: string;

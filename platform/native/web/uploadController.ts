@@ -5,9 +5,8 @@ import { pickImage } from './filePicker';
 import { logFailure } from './log';
 import { runLoaded } from './onDemand';
 import type { StandInHosts } from './settings';
-import type { RunningUpload, UploadTarget } from './upload';
+import type { PictureKind, RunningUpload, UploadTarget } from './upload';
 
-export type PictureKind = 'gallery' | 'photograph' | 'gallery2';
 
 const KINDS: readonly string[] = ['gallery', 'photograph', 'gallery2'];
 

@@ -2,8 +2,7 @@
 // app and the device events, both following the same upload.
 import { NativeEvents } from '../events';
 import { emitNative } from './emit';
-import { uploadPicture, type RunningUpload, type UploadObserver, type UploadTarget } from './upload';
-import type { PictureKind } from './uploadController';
+import { uploadPicture, type PictureKind, type RunningUpload, type UploadObserver, type UploadTarget } from './upload';
 import { observeAll, uploadSheet } from './uploadSheet';
 
 function eventsFor(kind: PictureKind): UploadObserver {

@@ -4,7 +4,7 @@
 // home's start-up asks for it before its first requests; so do the upload's
 // file chooser and the system share sheet, which a browser opens only within
 // the user's tap.
-import type { NativeModuleImpl } from '../RuvudAndroid';
+import type { NativeModuleImpl } from '../nativeModule';
 import { runLoaded } from './onDemand';
 import { currentPosition } from './position';
 import { builtHosts, trimSlash, type StandInHosts } from './settings';
