@@ -26,9 +26,16 @@ export interface AppSettings {
   makerHomeUrl: string;
   defaultInviteCode: string;
   initialPassword: string;
+  /** The image host folder of the millet project's entry picture, under the charity folder. */
+  charityMilletFolder: string;
+  /** The two image host pictures of the millet project's first tab, joined by ",". */
+  milletTabPictures: string;
   /** The picture the earlier upload screen adds for each press of its add button. */
   legacyTestPictureUrl: string;
 }
+
+export const DEFAULT_MILLET_FOLDER = '沙漠节水小米';
+export const DEFAULT_MILLET_TAB_PICTURES = '小米田.png,小米项目运作.png';
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -127,6 +134,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): AppSettings 
     makerHomeUrl: env.APP_MAKER_HOME_URL ?? base + SERVICE_PREFIX + '/static/app/maker.html',
     defaultInviteCode: env.APP_DEFAULT_INVITE_CODE ?? '8888',
     initialPassword: env.APP_INITIAL_PASSWORD ?? secrets!.initialPassword,
+    charityMilletFolder: env.APP_CHARITY_MILLET_FOLDER ?? DEFAULT_MILLET_FOLDER,
+    milletTabPictures: env.APP_MILLET_TAB_PICTURES ?? DEFAULT_MILLET_TAB_PICTURES,
     // A sample picture of the stand-in image host.
     legacyTestPictureUrl: env.APP_LEGACY_TEST_PICTURE_URL ?? imageHost + '/samples/square_1.png-600x600-w1000?v=1',
   };

@@ -28,6 +28,8 @@ import { mediaRoutes } from './routes/media';
 import { newsRoutes } from './routes/news';
 import { orderRoutes } from './routes/orders';
 import { purchaseRoutes } from './routes/purchases';
+import { donationRoutes } from './routes/donations';
+import { charityPictureRoutes } from './routes/charityPictures';
 import { paymentRefusal } from './orders';
 import { photographRoutes } from './routes/photograph';
 import { photoCreateRoutes } from './routes/photoCreate';
@@ -118,6 +120,7 @@ const SERVICE_ROUTES: ReadonlyArray<[path: string, routes: () => Hono<StandinEnv
   ['/market', cartRoutes],
   ['/market', orderRoutes],
   ['/market', purchaseRoutes],
+  ['/market', donationRoutes],
   ['/market', rechargeRoutes],
   ['/activity', activityRoutes],
   ['/static/app', staticPageRoutes],
@@ -169,6 +172,7 @@ export function createStandin(options: StandinOptions): Standin {
   const service = new Hono<StandinEnv>();
   for (const [path, routes] of SERVICE_ROUTES) service.route(path, routes());
   app.route(SERVICE_PREFIX, service);
+  app.route(IMAGE_PREFIX, charityPictureRoutes());
   app.route(IMAGE_PREFIX, mediaRoutes());
   app.route(IMAGE_PREFIX, filmFileRoutes());
   app.route(GEOCODER_PREFIX, geocoderRoutes());

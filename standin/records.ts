@@ -123,7 +123,7 @@ export function systemAlbumRecord(ctx: StandinCtx, album: SystemAlbumRow, hasCol
     category: album.category,
     created: album.created,
     cover: { file_url: cover ? sizedPicture(ctx, cover.picture) : { url_150x150: '', url_500: '', url_1000: '' } },
-    new_list: album.photos.slice(0, 4).map((p) => ({ url: sizedPicture(ctx, p.picture) })),
+    new_list: album.photos.map((p) => ({ url: sizedPicture(ctx, p.picture) })),
     photograph_set: album.photos.map((p) => ({ file_url: sizedPicture(ctx, p.picture), name: p.name })),
     has_collect: hasCollect,
     post_ptr: album.post_ptr,

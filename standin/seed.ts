@@ -15,6 +15,7 @@ import { sampleMall } from './seedMall';
 import { sampleStudios } from './seedStudios';
 import { sampleWorks } from './seedWorks';
 import { SHOWCASE_USERNAME } from './data/studios';
+import { addPublicComments, sampleDonations } from './seedContent';
 
 export { chinaDate } from './db';
 export { E2E_POSITION, EMPTY_CASE_USERNAMES, SHOWCASE_USERNAME } from './data/studios';
@@ -90,16 +91,18 @@ export function sampleState(options: SampleOptions = {}): StandinState {
   const calendars = sampleCalendars(users, nowIso(new Date(now.getTime() - 7 * 86400_000)));
   // The demo's orders buy the mall's goods first, a studio's too.
   const orders = sampleOrders(now, demo, mall.products, studios.products);
+  orders.push(...sampleDonations(now, accounts.users.filter((u) => u.username.startsWith('mh_friend_') || u === demo), Math.max(0, ...orders.map((o) => o.pk)) + 1));
   for (const star of stars) {
     const shop = shops[star.shop % shops.length];
     star.shop = shop.pk;
     star.shop_name = shop.name;
   }
+  addPublicComments(accounts.comments, users, stars, works.systemAlbums);
 
   Object.assign(seq, {
     users: Math.max(...users.map((u) => u.pk)),
     shops: shops.length,
-    banners: BANNERS.length,
+    banners: Math.max(...bannerRows().map((b) => b.pk)),
     shopBanners: shopBanners.length,
     shopAlbums: studios.shopAlbums.length,
     studioWorks: studios.studioWorks.length,
@@ -137,7 +140,7 @@ export function sampleState(options: SampleOptions = {}): StandinState {
     seq,
     users,
     shops,
-    banners: BANNERS.map((b, i) => ({ ...b, pk: i + 1, banner: samplePath({ kind: 'banner', variant: i + 1 }) })),
+    banners: bannerRows(),
     shopBanners,
     shopAlbums: studios.shopAlbums,
     studioWorks: studios.studioWorks,
@@ -188,16 +191,27 @@ export const MALL_BANNER_TYPE = 'E-shop';
 /** The `banner_type` of the community circles' banners. */
 export const CIRCLES_BANNER_TYPE = 'circles';
 
-const BANNERS: ReadonlyArray<Omit<BannerRow, 'pk' | 'banner'>> = [
+/** The charity pages' banner categories and the keys each page routes by. */
+export const CHARITY_BANNER_CATEGORY = 'public';
+export const PROJECT_BANNER_CATEGORY = 'alashan';
+export const CHARITY_BANNER_KEYS = { toTree: 189, toMillet: 190 } as const;
+export const TREE_BANNER_KEYS = { toTree: 193, toMillet: 192 } as const;
+export const MILLET_BANNER_KEYS = { toTree: 101, toMillet: 100 } as const;
+/** The travel list's banners, by `banner_type`: more than its one page of ten. */
+export const TRAVEL_BANNER_TYPE = 'travel';
+export const TRAVEL_BANNER_COUNT = 12;
+
+/** Banners without a fixed key take the next free key in this order. */
+const BANNERS: ReadonlyArray<Omit<BannerRow, 'pk' | 'banner'> & { pk?: number }> = [
   { category: 'home', title: '爱心公益·为山区孩子拍一张照片', link: '/static/app/love_welfare.html' },
   { category: 'home', title: '夏日童趣季', link: POSTER_LINK },
   { category: 'home', title: '定格童年', link: '/static/app/freeze_child.html' },
   { category: 'home', title: '亲子旅拍·青岛海边三日', link: '/static/app/travel.html?pk=1' },
   { category: 'home', title: '幸运抽奖', link: '/static/app/lottery.html' },
   { category: 'home', title: '沐禾儿童摄影', link: '' },
-  { category: WORKS_BANNER_CATEGORY, title: '定格童年·春日写真季', link: '' },
-  { category: WORKS_BANNER_CATEGORY, title: '定格童年·百天纪念', link: '' },
-  { category: WORKS_BANNER_CATEGORY, title: '定格童年·毕业季', link: '' },
+  { category: WORKS_BANNER_CATEGORY, banner_type: WORKS_BANNER_CATEGORY, title: '定格童年·春日写真季', link: '' },
+  { category: WORKS_BANNER_CATEGORY, banner_type: WORKS_BANNER_CATEGORY, title: '定格童年·百天纪念', link: '' },
+  { category: WORKS_BANNER_CATEGORY, banner_type: WORKS_BANNER_CATEGORY, title: '定格童年·毕业季', link: '' },
   { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·新品上架', link: '' },
   { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·积分兑好礼', link: '' },
   { category: '', banner_type: MALL_BANNER_TYPE, title: '禾贝商城·相册相框季', link: '' },
@@ -205,7 +219,37 @@ const BANNERS: ReadonlyArray<Omit<BannerRow, 'pk' | 'banner'>> = [
   { category: '', banner_type: CIRCLES_BANNER_TYPE, title: '晒娃大赛·萌宝成长记', link: '' },
   { category: '', banner_type: CIRCLES_BANNER_TYPE, title: '亲子旅行·春日出游季', link: '' },
   { category: '', banner_type: CIRCLES_BANNER_TYPE, title: '辣妈育儿经·专家问答', link: '' },
+  ...Array.from({ length: TRAVEL_BANNER_COUNT }, (_, i) => ({
+    category: '',
+    banner_type: TRAVEL_BANNER_TYPE,
+    title: ['亲子旅拍·青岛海边', '亲子旅拍·大理古城', '亲子旅拍·三亚椰林', '亲子旅拍·呼伦贝尔草原'][i % 4],
+    link: '',
+  })),
+  // Each charity page shows only the banners of its own two keys; one more of each category is no page's.
+  { category: CHARITY_BANNER_CATEGORY, title: '爱心公益·沐禾在行动', link: '' },
+  { pk: CHARITY_BANNER_KEYS.toTree, category: CHARITY_BANNER_CATEGORY, title: '一亿棵梭梭', link: '' },
+  { pk: CHARITY_BANNER_KEYS.toMillet, category: CHARITY_BANNER_CATEGORY, title: '沙漠节水小米助农', link: '' },
+  { pk: MILLET_BANNER_KEYS.toMillet, category: PROJECT_BANNER_CATEGORY, title: '小米丰收了', link: '' },
+  { pk: TREE_BANNER_KEYS.toTree, category: PROJECT_BANNER_CATEGORY, title: '种下一棵梭梭', link: '' },
+  { category: PROJECT_BANNER_CATEGORY, title: '阿拉善的春天', link: '' },
+  { pk: MILLET_BANNER_KEYS.toTree, category: PROJECT_BANNER_CATEGORY, title: '梭梭林三年', link: '' },
+  { pk: TREE_BANNER_KEYS.toMillet, category: PROJECT_BANNER_CATEGORY, title: '节水小米', link: '' },
 ];
+
+/** The banner rows: fixed keys as given, the others numbered from 1 past them. */
+function bannerRows(): BannerRow[] {
+  const fixed = new Set(BANNERS.flatMap((b) => (b.pk === undefined ? [] : [b.pk])));
+  let next = 0;
+  return BANNERS.map((b, i) => {
+    let pk = b.pk;
+    if (pk === undefined) {
+      do next++;
+      while (fixed.has(next));
+      pk = next;
+    }
+    return { ...b, pk, banner: samplePath({ kind: 'banner', variant: i + 1 }) };
+  });
+}
 
 const STAR_CHILDREN: ReadonlyArray<[name: string, age: number, author: string]> = [
   ['王小禾', 3, '李明'],

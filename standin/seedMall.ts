@@ -53,7 +53,7 @@ function rewriteFixedProducts(products: ProductRow[]): void {
       price_fen: 399900,
       point: 0,
       category: 3,
-      desc: '青岛栈桥、八大关、金沙滩三日跟拍，含往返接送、化妆造型与服装4套，精修照片60张，赠送旅行相册一本。',
+      desc: '青岛栈桥、八大关、金沙滩三日跟拍。</br></br>含往返接送、化妆造型与服装4套，精修照片60张，赠送旅行相册一本。</br></br>拍摄日期请提前7天预约。',
     },
     [MILLET_PKS[0]]: { name: '爱心大米 2kg（500g×4包）', price_fen: 4800, point: 0, category: 4, desc: '东北五常稻花香，每售出一份，门店为山区小学捐出一份午餐。' },
     [MILLET_PKS[1]]: { name: '爱心大米 2.5kg（1大袋）', price_fen: 5600, point: 0, category: 4, desc: '东北五常稻花香，每售出一份，门店为山区小学捐出一份午餐。' },

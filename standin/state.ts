@@ -22,8 +22,10 @@
  * 11: a new account's studio (`related_shop`).
  * 12: sample evaluations of studio 2, and banners and products of owner key 4.
  * 13: desk calendars, their pictures and packages.
+ * 14: the charity and travel banners, seven works categories, comments on
+ * stars and works albums.
  */
-export const STATE_VERSION = 13;
+export const STATE_VERSION = 14;
 
 /** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;

@@ -29,5 +29,9 @@ export const MakerHomeUrl: string = settings.makerHomeUrl;
 export const DefaultInviteCode: string = settings.defaultInviteCode;
 /** Password told to the user after phone verification, six digits. */
 export const InitialPassword: string = settings.initialPassword;
+/** The image host folder of the millet project's entry picture, under the charity folder. */
+export const CharityMilletFolder: string = settings.charityMilletFolder;
+/** The two image host pictures of the millet project's first tab. */
+export const MilletTabPictures: readonly string[] = settings.milletTabPictures.split(',');
 /** The picture the earlier upload screen adds for each press of its add button. */
 export const LegacyTestPictureUrl: string = settings.legacyTestPictureUrl;

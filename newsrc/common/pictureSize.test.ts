@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawnHeight, pictureSize } from './pictureSize';
+import { drawnHeight, gallerySize, heightOf, pictureSize, searchSize } from './pictureSize';
 
 const HOST = 'http://img.example/media/p/abc';
 
@@ -48,5 +48,26 @@ describe('picture size rule', () => {
   ])('gives no size for %s, and the picture is drawn W by W', (_case, url) => {
     expect(pictureSize(url)).toBeNull();
     expect(drawnHeight(url, 390)).toBe(390);
+  });
+});
+
+describe('the gallery and the star search size forms', () => {
+  it.each([
+    ['the gallery: up to "?", before the first "-"', gallerySize, `${HOST}.png-720x480-w1000?v=1&w=500`, { width: 720, height: 480 }],
+    ['the gallery: the markers in their order', gallerySize, `${HOST}.png-10x20/x.jpg-300x600?a`, { width: 300, height: 600 }],
+    ['the gallery: a marker at the end passes on', gallerySize, `${HOST}.png-720x480/y.jpg-`, { width: 720, height: 480 }],
+    ['the gallery: no marker', gallerySize, `${HOST}.png?v=1&w=500`, null],
+    ['the gallery: no "x"', gallerySize, `${HOST}.png-720-w1000?v=1`, null],
+    ['the search: the second "-" part before "?"', searchSize, `${HOST}/star_1.png-540x720-w1000?v=1`, { width: 540, height: 720 }],
+    ['the search: a "-" after "?" is not read', searchSize, `${HOST}/star_1.png?a-540x720`, null],
+    ['the search: no "-"', searchSize, `${HOST}/star_1.png?v=1`, null],
+    ['not a text', searchSize, null, null],
+  ] as const)('%s', (_case, rule, url, size) => {
+    expect(rule(url)).toEqual(size);
+  });
+
+  it('a picture without a size is drawn square', () => {
+    expect(heightOf(null, 360)).toBe(360);
+    expect(heightOf({ width: 720, height: 480 }, 360)).toBe(240);
   });
 });

@@ -35,6 +35,17 @@ export function pictureSize(url: unknown): PictureSize | null {
   if (text === null) return null;
   const cut = text.indexOf('-w1000?');
   if (cut >= 0) text = text.slice(0, cut);
+  return sizeFromPair(text);
+}
+
+/** The height of a picture drawn `width` wide; a picture without a size is drawn square. */
+export function drawnHeight(url: unknown, width: number): number {
+  const size = pictureSize(url);
+  return size ? (width * size.height) / size.width : width;
+}
+
+/** "<width>x<height>", each read as the number it starts with; null unless both are positive. */
+function sizeFromPair(text: string): PictureSize | null {
   const x = text.indexOf('x');
   if (x < 0) return null;
   const width = leadingNumber(text.slice(0, x));
@@ -43,8 +54,29 @@ export function pictureSize(url: unknown): PictureSize | null {
   return { width, height };
 }
 
-/** The height of a picture drawn `width` wide; a picture without a size is drawn square. */
-export function drawnHeight(url: unknown, width: number): number {
-  const size = pictureSize(url);
+/**
+ * The size as the works gallery reads it: the text after the first marker
+ * followed by something, up to the first "?", cut before its first "-".
+ */
+export function gallerySize(url: unknown): PictureSize | null {
+  if (typeof url !== 'string') return null;
+  for (const marker of MARKERS) {
+    const at = url.indexOf(marker);
+    if (at < 0 || at + marker.length >= url.length) continue;
+    const after = url.slice(at + marker.length).split('?')[0];
+    return sizeFromPair(after.split('-')[0]);
+  }
+  return null;
+}
+
+/** The size as the star search reads it: the second "-"-separated part of the address before its "?". */
+export function searchSize(url: unknown): PictureSize | null {
+  if (typeof url !== 'string') return null;
+  const part = url.split('?')[0].split('-')[1];
+  return part === undefined ? null : sizeFromPair(part);
+}
+
+/** The height of a picture of `size` drawn `width` wide; without a size it is drawn square. */
+export function heightOf(size: PictureSize | null, width: number): number {
   return size ? (width * size.height) / size.width : width;
 }

@@ -1,4 +1,4 @@
-import { GeocoderHost, ServiceHost } from './config';
+import { GeocoderHost, ImageHost, ServiceHost } from './config';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;
@@ -24,6 +24,11 @@ export function joinUrl(base: string, path: string, query?: Query): string {
 /** A service path on the service host, every query value percent-encoded. */
 export function serviceUrl(path: string, query?: Query): string {
   return joinUrl(ServiceHost, path, query);
+}
+
+/** A fixed picture of the image host; `path` is written as the host names it (percent-encoded). */
+export function imageHostUrl(path: string): string {
+  return joinUrl(ImageHost, path);
 }
 
 export function geocoderUrl(path: string, query?: Query): string {

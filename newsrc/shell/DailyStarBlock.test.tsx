@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { within } from '@testing-library/react';
-import { screen } from '../../test/screen';
+import { act, screen } from '../../test/screen';
+import { DayStarDetailScreen } from './screens';
 import { W } from '../common/theme';
 import type { Standin } from '../../standin/app';
 import { readyHome } from './home.testkit';
@@ -83,10 +84,16 @@ describe('daily star', () => {
     const { app, home } = await readyHome();
     const spy = vi.spyOn(home(), '_onPressDaystar');
     await app.user.click(screen.getByTestId('daily-star-left'));
-    await app.user.click(screen.getByTestId('daily-star-picture'));
-    await app.user.click(screen.getByTestId('daily-star-heading'));
+    const shown = starsOf(app.standin)[1].pk;
+    for (const part of ['daily-star-picture', 'daily-star-heading']) {
+      await app.user.click(screen.getByTestId(part));
+      const routes = app.nav.getCurrentRoutes();
+      expect(routes).toHaveLength(2);
+      expect(routes[1].component).toBe(DayStarDetailScreen);
+      expect(routes[1].params).toEqual({ pk: shown });
+      await act(async () => app.nav.pop());
+    }
     expect(spy).toHaveBeenCalledTimes(2);
-    expect(home().state.pk).toBe(starsOf(app.standin)[1].pk);
-    expect(app.nav.getCurrentRoutes()).toHaveLength(1);
+    expect(home().state.pk).toBe(shown);
   });
 });

@@ -1,3 +1,4 @@
+import { WorksGalleryScreen } from './screens';
 import { describe, expect, it, vi } from 'vitest';
 import { within } from '@testing-library/react';
 import { act, screen, waitFor } from '../../test/screen';
@@ -83,6 +84,9 @@ describe('side menu', () => {
     expect(spy).toHaveBeenCalledTimes(1);
     await new Promise((r) => setTimeout(r, 200));
     expect(edges()).toEqual({ menu: -W / 3, column: 0 });
-    expect(app.nav.getCurrentRoutes()).toHaveLength(1);
+    const routes = app.nav.getCurrentRoutes();
+    expect(routes).toHaveLength(2);
+    expect(routes[1].component).toBe(WorksGalleryScreen);
+    expect(routes[1].params ?? {}).toEqual({});
   });
 });

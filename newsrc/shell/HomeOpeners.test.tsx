@@ -54,6 +54,8 @@ describe('home openers', () => {
   it.each([
     ['a ".jpg" link', (link: string) => link.endsWith('.jpg'), screens.LinkWebScreen],
     ['a "freeze_child.html" link', (link: string) => link.includes('freeze_child.html'), screens.WorksLandingScreen],
+    ['a "love_welfare.html" link', (link: string) => link.includes('love_welfare.html'), screens.CharityHomeScreen],
+    ['an ".html?" link', (link: string) => link.includes('travel.html?pk='), screens.TravelPackageDetailScreen],
   ])('a banner with %s opens its screen', async (_name, pick, component) => {
     const { app, home } = await homeReady();
     const banner = home().state.topBanner.find((b) => pick(b.link))!;
@@ -62,6 +64,8 @@ describe('home openers', () => {
     const top = app.nav.getCurrentRoutes()[1];
     expect(top.component).toBe(component);
     if (component === screens.LinkWebScreen) expect(top.params).toEqual({ link: banner.link, title: banner.title });
-    else expect(top.params).toEqual({});
+    // the link's pk goes along; the package page ignores it
+    else if (component === screens.TravelPackageDetailScreen) expect(top.params).toEqual({ pk: banner.link.split('pk=')[1] });
+    else expect(top.params ?? {}).toEqual({});
   });
 });

@@ -20,6 +20,7 @@ import {
   toastTexts,
   type TokenOf,
 } from './home.testkit';
+import * as screens from './screens';
 
 const START_UP_PATHS = ['/api/news/banners/', '/api/photograph/star_baby/', '/api/shop/first/'];
 
@@ -349,12 +350,12 @@ describe('works categories', () => {
         let answered = 0;
         interceptFetch(async (url, init, routed) => {
           if (!url.includes('/photograph/system_album/')) return undefined;
-          if (new URL(url).searchParams.get('category') === 'baby') {
+          if (new URL(url).searchParams.get('category') === 'pregnancy') {
             await firstHeld;
             return routed(url, init);
           }
           const reply = await routed(url, init);
-          if (++answered === 5) releaseFirst();
+          if (++answered === 6) releaseFirst();
           return reply;
         });
       },
@@ -367,9 +368,9 @@ describe('works categories', () => {
   });
 
   it.each([
-    ['百天宝宝', 'baby', 4],
-    ['亲子全家福', 'family', 3],
-    ['入园毕业', 'graduation', 0],
+    ['百天', '100_day', 4],
+    ['全家福', 'faimily', 3],
+    ['亲子', 'parent-child', 0],
   ])('the card of %s shows up to four covers (%s: %s)', async (desc, code, covers) => {
     await readyHome();
     await screen.findByTestId('works-categories');
@@ -381,15 +382,18 @@ describe('works categories', () => {
     const { app } = await readyHome();
     await screen.findByTestId('works-categories');
     const spy = vi.spyOn(WorksCategoryCarousel.prototype, '_pushNext');
-    await app.user.click(screen.getByTestId('works-cover-family-1'));
-    const album = app.standin.db.state.systemAlbums.filter((a) => a.category === 'family')[1];
-    expect(spy).toHaveBeenCalledWith('family', '亲子全家福', album.pk);
-    expect(app.nav.getCurrentRoutes()).toHaveLength(1);
+    await app.user.click(screen.getByTestId('works-cover-faimily-1'));
+    const album = app.standin.db.state.systemAlbums.filter((a) => a.category === 'faimily')[1];
+    expect(spy).toHaveBeenCalledWith('faimily', '全家福', album.pk);
+    const routes = app.nav.getCurrentRoutes();
+    expect(routes).toHaveLength(2);
+    expect(routes[1].component).toBe(screens.WorksAlbumScreen);
+    expect(routes[1].params).toEqual({ category: 'faimily', name: '全家福', pk: album.pk });
   });
 
   it.each([
-    ['one album request fails', (url: string) => (url.includes('category=theme') ? Promise.reject(new TypeError('Failed to fetch')) : undefined)],
-    ['one album reply is not a list', (url: string) => (url.includes('category=theme') ? jsonReply(500, { detail: '服务器错误' }) : undefined)],
+    ['one album request fails', (url: string) => (url.includes('category=exterior') ? Promise.reject(new TypeError('Failed to fetch')) : undefined)],
+    ['one album reply is not a list', (url: string) => (url.includes('category=exterior') ? jsonReply(500, { detail: '服务器错误' }) : undefined)],
     [
       'the category list counts more than its page holds',
       async (url: string, init: RequestInit | undefined, routed: typeof fetch) => {

@@ -38,7 +38,20 @@ import HomeHeaderBar from './HomeHeaderBar';
 import HomeBottomBar from './HomeBottomBar';
 import HomeDrawer from './HomeDrawer';
 import SigninOverlay from './SigninOverlay';
-import { CirclesScreen, LinkWebScreen, MeScreen, MessageCenterScreen, MyBabiesScreen, PhotoManagerScreen, StudioDirectoryScreen, WorksLandingScreen } from './screens';
+import {
+  CharityHomeScreen,
+  CirclesScreen,
+  DayStarDetailScreen,
+  LinkWebScreen,
+  MeScreen,
+  MessageCenterScreen,
+  MyBabiesScreen,
+  PhotoManagerScreen,
+  StudioDirectoryScreen,
+  TravelPackageDetailScreen,
+  WorksGalleryScreen,
+  WorksLandingScreen,
+} from './screens';
 
 const http = new HttpHelper();
 const bridge = new NativeBridgeHelper();
@@ -292,8 +305,10 @@ export default class HomeScreen extends Screen<object, HomeState> {
     if (star) this.showStar(star, dayStarResult);
   }
 
-  // Will open DayStarDetailScreen with pk = this.state.pk.
-  _onPressDaystar = (): void => {};
+  /** The star on show, opened with its key. */
+  _onPressDaystar = (): void => {
+    this.props.navigator.push({ component: DayStarDetailScreen, params: { pk: this.state.pk } });
+  };
 
   /** Looks up past daily stars; a failed search shows nothing and keeps the star on show. */
   _goSearch = async (text: string): Promise<void> => {
@@ -349,8 +364,9 @@ export default class HomeScreen extends Screen<object, HomeState> {
     }
   }
 
-  // Will open CharityHomeScreen.
-  _openCharityHome = (): void => {};
+  _openCharityHome = (): void => {
+    this.props.navigator.push({ component: CharityHomeScreen });
+  };
 
   _openLinkWeb = (link: string, title: string): void => {
     this.props.navigator.push({ component: LinkWebScreen, params: { link, title } });
@@ -360,8 +376,10 @@ export default class HomeScreen extends Screen<object, HomeState> {
     this.props.navigator.push({ component: WorksLandingScreen, params: {} });
   };
 
-  // Will open TravelPackageDetailScreen with pk (absent when the link has none).
-  _openTravelPackage = (_pk: string | undefined): void => {};
+  /** The travel package; the link's pk goes along, and the package page shows its one product whatever it is. */
+  _openTravelPackage = (pk: string | undefined): void => {
+    this.props.navigator.push({ component: TravelPackageDetailScreen, params: pk === undefined ? {} : { pk } });
+  };
 
   // ------------------------------------------------------ sign-in, lottery
 
@@ -471,8 +489,10 @@ export default class HomeScreen extends Screen<object, HomeState> {
     this.props.navigator.push({ component: PhotoManagerScreen });
   };
 
-  // Will open WorksGalleryScreen.
-  _openWorksGallery = (): void => {};
+  /** The works gallery (the side menu's "定格童年"). */
+  _openWorksGallery = (): void => {
+    this.props.navigator.push({ component: WorksGalleryScreen });
+  };
 
   _openStudioDirectory = (): void => {
     this.props.navigator.push({ component: StudioDirectoryScreen });

@@ -4,7 +4,7 @@ import { screen } from '../../test/screen';
 import { BrandColor, W } from '../common/theme';
 import { readyHome } from './home.testkit';
 import HomeServiceGrid from './HomeServiceGrid';
-import { PointsMallScreen } from './screens';
+import { CharityHomeScreen, PointsMallScreen, TravelListScreen } from './screens';
 
 function tile(label: string): HTMLElement {
   return within(screen.getByTestId('home-service-grid')).getByLabelText(label);
@@ -23,10 +23,10 @@ describe('service tiles', () => {
 
   it.each([
     ['为您服务', '_enterNearbyStudios', 2],
-    ['亲子旅拍', '_enterTravelList', 1],
-    ['爱心公益', '_enterCharityHome', 1],
+    ['亲子旅拍', '_enterTravelList', 2],
+    ['爱心公益', '_enterCharityHome', 2],
     ['禾贝商城', '_enterTavroDouShopping', 2],
-  ] as const)('"%s" runs %s with no login asked (a screen still to come opens nothing; the mall opens)', async (label, opener, routes) => {
+  ] as const)('"%s" runs %s with no login asked and opens its screen', async (label, opener, routes) => {
     const { app } = await readyHome();
     const spy = vi.spyOn(HomeServiceGrid.prototype, opener);
     const before = app.standin.requests.filter((r) => r.path.startsWith('/api/account/')).length;
@@ -36,10 +36,14 @@ describe('service tiles', () => {
     expect(app.nav.getCurrentRoutes()).toHaveLength(routes);
   });
 
-  it('"禾贝商城" pushes the points mall with no parameters', async () => {
+  it.each([
+    ['禾贝商城', PointsMallScreen],
+    ['亲子旅拍', TravelListScreen],
+    ['爱心公益', CharityHomeScreen],
+  ] as const)('"%s" pushes its screen with no parameters', async (label, component) => {
     const { app } = await readyHome();
-    await app.user.click(tile('禾贝商城'));
+    await app.user.click(tile(label));
     const routes = app.nav.getCurrentRoutes();
-    expect([routes[1].component, routes[1].params]).toEqual([PointsMallScreen, undefined]);
+    expect([routes[1].component, routes[1].params]).toEqual([component, undefined]);
   });
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageStyle } from 'react-native';
 import type { NavigatorApi } from '../../platform/Navigator';
 import { BrandColor, W } from '../common/theme';
-import { NearbyStudiosScreen, PointsMallScreen } from './screens';
+import { CharityHomeScreen, NearbyStudiosScreen, PointsMallScreen, TravelListScreen } from './screens';
 import serveIcon from '../Images/serve.png';
 import familyTravelIcon from '../Images/family-travel.png';
 import loveWelfareIcon from '../Images/love_welfare.png';
@@ -24,11 +24,13 @@ export default class HomeServiceGrid extends React.Component<HomeServiceGridProp
     this.props.NAVIGATOR.push({ component: NearbyStudiosScreen, params: { position: this.props.position } });
   }
 
-  // Will open TravelListScreen.
-  _enterTravelList(): void {}
+  _enterTravelList(): void {
+    this.props.NAVIGATOR.push({ component: TravelListScreen });
+  }
 
-  // Will open CharityHomeScreen.
-  _enterCharityHome(): void {}
+  _enterCharityHome(): void {
+    this.props.NAVIGATOR.push({ component: CharityHomeScreen });
+  }
 
   _enterTavroDouShopping(): void {
     this.props.NAVIGATOR.push({ component: PointsMallScreen });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigatorApi } from '../../platform/Navigator';
 import { W } from '../common/theme';
+import { WorksAlbumScreen } from './screens';
 import { cardsInOrder, type CategoryName, type CategoryPictures } from './worksCategories';
 
 export interface WorksCategoryCarouselProps {
@@ -20,8 +21,10 @@ export default class WorksCategoryCarousel extends React.Component<WorksCategory
   /** Built once, at the first drawing: the cards never change afterwards. */
   private cards: ReturnType<typeof cardsInOrder> | null = null;
 
-  // Will open WorksAlbumScreen with category, name and pk.
-  _pushNext(_category: string, _name: string, _pk: number): void {}
+  /** The works album of a tapped cover, in its category. */
+  _pushNext(category: string, name: string, pk: number): void {
+    this.props.NAVIGATOR.push({ component: WorksAlbumScreen, params: { category, name, pk } });
+  }
 
   private renderCard(card: ReturnType<typeof cardsInOrder>[number], key: number, last: boolean) {
     const { category, pictures } = card;

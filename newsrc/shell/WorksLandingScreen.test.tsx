@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { interceptFetch, mountApp, navigate, screen, waitFor, act } from '../../test/screen';
 import WorksLandingScreen from './WorksLandingScreen';
 import { serviceHost } from './studioSamples.testkit';
+import * as screens from './screens';
 
 type Mounted = Awaited<ReturnType<typeof mountApp>>;
 type Setup = NonNullable<Parameters<typeof mountApp>[0]>['setup'];
@@ -84,9 +85,9 @@ describe('works landing', () => {
 
   it('one category whose albums fail leaves it without any cards; the banners still come', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const app = await mountApp({ route: landingRoute, setup: failAlbumsOf('family') });
+    const app = await mountApp({ route: landingRoute, setup: failAlbumsOf('faimily') });
     const categories = await read(app, 'photograph/category/');
-    expect(categories.results.some((c: { name: string }) => c.name === 'family')).toBe(true);
+    expect(categories.results.some((c: { name: string }) => c.name === 'faimily')).toBe(true);
     await waitFor(() => expect(app.requestsTo('photograph/system_album/')).toHaveLength(categories.count - 1));
     await settle();
     expect(screen.queryByTestId('works-categories')).toBeNull();
@@ -99,9 +100,15 @@ describe('works landing', () => {
     await screen.findAllByTestId('works-categories');
     const landing = screen.getByTestId('navigator-top');
     const cover = landing.querySelector('[data-testid^="works-cover-"]') as HTMLElement;
+    const [, code, k] = /^works-cover-(.+)-(\d)$/.exec(cover.dataset.testid!)!;
     await app.user.click(cover);
-    // Works albums are not in the app yet: the home's cover opens nothing either.
-    expect(app.nav.getCurrentRoutes()).toHaveLength(2);
+    const routes = app.nav.getCurrentRoutes();
+    expect(routes).toHaveLength(3);
+    const category = app.standin.db.state.categories.find((c) => c.name === code)!;
+    const album = app.standin.db.state.systemAlbums.filter((a) => a.category === code)[Number(k)];
+    expect(routes[2].component).toBe(screens.WorksAlbumScreen);
+    expect(routes[2].params).toEqual({ category: code, name: category.desc, pk: album.pk });
+    await navigate(() => app.nav.pop());
     await app.user.click(landing.querySelector('[data-testid="navbar-back"]') as HTMLElement);
     expect(app.nav.getCurrentRoutes()).toHaveLength(1);
   });

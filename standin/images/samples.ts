@@ -51,6 +51,11 @@ export function samplePath(spec: SampleSpec): string {
   return `/samples/${sampleSlug(spec)}.png-${width}x${height}-w1000?v=1`;
 }
 
+/** The same picture under a name without its size, as a few older pictures of the service are named. */
+export function unsizedSamplePath(spec: SampleSpec): string {
+  return `/samples/${sampleSlug(spec)}.png?v=1`;
+}
+
 const cache = new Map<string, Buffer>();
 
 /** The PNG bytes of a sample picture (made once per process). */
@@ -317,3 +322,8 @@ const DRAW: Record<SampleKind, (r: Raster, variant: number) => void> = {
   avatar: drawAvatar,
   product: drawBanner,
 };
+
+/** Draws a sample of `spec` over the whole of `r`, at whatever size it has (the app's fixed pictures use it too). */
+export function drawSampleInto(r: Raster, spec: SampleSpec): void {
+  DRAW[spec.kind](r, spec.variant);
+}

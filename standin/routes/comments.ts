@@ -87,6 +87,14 @@ export function commentRoutes(): Hono<StandinEnv> {
     return c.json({ pk: row.pk, post: row.post, created: row.created }, 201);
   });
 
+  // Whether the caller has collected the post.
+  api.get('/post/collect/statistics/', (c) => {
+    const { db } = c.var.ctx;
+    const user = requireUser(c);
+    const { post } = postOf(c, user);
+    return c.json({ has_collect: db.state.collections.some((x) => x.owner === user.pk && x.post === post) });
+  });
+
   api.delete('/post/collect/delete/', (c) => {
     const user = requireUser(c);
     c.var.ctx.db.uncollectPost(user, postOf(c, user).post);

@@ -68,10 +68,13 @@ export function marketRoutes(): Hono<StandinEnv> {
     return paged(c, rows, { pageSize: Math.max(1, rows.length), map: (k) => ({ pk: k.pk, name: k.name }) });
   });
 
-  api.get('/product/:pk/', (c) => {
-    const { ctx } = c.var;
-    return c.json(productMapper(ctx)(productOfKey(ctx.db.state, c.req.param('pk'))));
-  });
+  // Also without the closing slash, as the travel package asks for its product.
+  for (const path of ['/product/:pk/', '/product/:pk']) {
+    api.get(path, (c) => {
+      const { ctx } = c.var;
+      return c.json(productMapper(ctx)(productOfKey(ctx.db.state, c.req.param('pk') ?? '')));
+    });
+  }
 
   // A product's reviews, newest first, ten a page.
   api.get('/product/evaluations/:pk/', (c) => {

@@ -141,10 +141,17 @@ describe('GET /media/samples/…', () => {
     '/media/samples/banner_1.png-720x481-w1000',
     '/media/samples/unknown_1.png-720x480-w1000',
     '/media/samples/banner_1.jpg-720x480-w1000',
-    '/media/samples/banner_1.png',
+    '/media/samples/unknown_1.png',
+    '/media/samples/banner_1.jpg',
     '/media/samples/banner-1.png-720x480-w1000',
   ])('answers %s with 404', async (path) => {
     expect((await call(testStandin(), path)).status).toBe(404);
+  });
+
+  it('serves a sample named without its size at its true size', async () => {
+    const got = await fetchBytes(testStandin(), 'http://127.0.0.1:8780/media/samples/portrait_3.png?v=1&w=1000');
+    expect([got.status, got.type]).toEqual([200, 'image/png']);
+    expect(readImageInfo(got.bytes)).toMatchObject({ width: 540, height: 720 });
   });
 });
 

@@ -31,6 +31,8 @@ function requireUploader(c: StandinContext): UserRow {
 export const POSTERS: ReadonlyMap<string, SampleSpec> = new Map([['summer_poster.jpg', { kind: 'poster', variant: 2 }]]);
 
 const SIZED_NAME = /^(.+)\.([A-Za-z]+)-(\d+)x(\d+)-w\d+$/;
+/** A sample named without its size ("square_3.png"). */
+const UNSIZED_NAME = /^([A-Za-z]+_\d{1,4})\.png$/;
 
 /** The public URL and the owner's private URL of an upload. */
 export function uploadUrls(ctx: StandinCtx, row: UploadRow): { url: string; private_url: string } {
@@ -64,7 +66,13 @@ export function mediaRoutes(): Hono<StandinEnv> {
   const api = new Hono<StandinEnv>();
 
   api.get('/samples/:file', (c) => {
-    const m = SIZED_NAME.exec(c.req.param('file'));
+    const file = c.req.param('file');
+    const unsized = UNSIZED_NAME.exec(file);
+    if (unsized) {
+      const spec = parseSampleSlug(unsized[1]) ?? fail(404, NOT_FOUND_DETAIL);
+      return picture(c, asksThumbnail(c) ? sampleThumbnailPng(spec, 150, 150) : samplePng(spec), 'image/png');
+    }
+    const m = SIZED_NAME.exec(file);
     const spec = m && m[2] === 'png' ? parseSampleSlug(m[1]) : undefined;
     if (!m || !spec) fail(404, NOT_FOUND_DETAIL);
     const { width, height } = SAMPLE_SIZES[spec.kind];

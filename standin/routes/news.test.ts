@@ -65,7 +65,7 @@ describe('GET /news/banners/', () => {
   it.each([
     ['banner_type=e-shop', 0],
     ['banner_type=home', 0],
-    ['banner_type=', 16],
+    ['banner_type=', 36],
     ['banner_type=circles', 3],
     ['banner_type=circles&category__name=home', 0],
     ['banner_type=E-shop&category__name=home', 0],

@@ -2,6 +2,7 @@
 import { Hono } from 'hono';
 import { fail, NOT_FOUND_DETAIL, paged, type StandinEnv } from '../http';
 import { bannerRecord } from '../records';
+import { pageSizeOf } from './market';
 
 export function newsRoutes(): Hono<StandinEnv> {
   const api = new Hono<StandinEnv>();
@@ -14,7 +15,7 @@ export function newsRoutes(): Hono<StandinEnv> {
     const rows = ctx.db.state.banners.filter(
       (b) => (!asked(category) || b.category === category) && (!asked(type) || b.banner_type === type),
     );
-    return paged(c, rows, { map: (b) => bannerRecord(ctx, b) });
+    return paged(c, rows, { pageSize: pageSizeOf(c.req.query('page_size')), map: (b) => bannerRecord(ctx, b) });
   });
 
   // Keyed by the banners' owner (a studio's `owner`), without a trailing

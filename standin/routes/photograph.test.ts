@@ -152,12 +152,13 @@ describe('GET /photograph/category/', () => {
     expect(r.json.count).toBe(r.json.results.length);
     expect(r.json.next).toBeNull();
     expect(r.json.results).toEqual([
-      { name: 'baby', desc: '百天宝宝' },
-      { name: 'birthday', desc: '周岁纪念' },
-      { name: 'family', desc: '亲子全家福' },
-      { name: 'portrait', desc: '儿童写真' },
-      { name: 'graduation', desc: '入园毕业' },
-      { name: 'theme', desc: '主题摄影' },
+      { name: 'pregnancy', desc: '孕味' },
+      { name: 'first_month', desc: '满月' },
+      { name: '100_day', desc: '百天' },
+      { name: 'choildren', desc: '大童' },
+      { name: 'faimily', desc: '全家福' },
+      { name: 'parent-child', desc: '亲子' },
+      { name: 'exterior', desc: '外景' },
     ]);
   });
 });
@@ -166,12 +167,13 @@ describe('GET /photograph/system_album/', () => {
   const albums = (s: ReturnType<typeof testStandin>, query: string, token?: string) => call(s, `/api/photograph/system_album/${query}`, { token });
 
   it.each([
-    ['baby', 5],
-    ['birthday', 4],
-    ['family', 3],
-    ['portrait', 12],
-    ['graduation', 0],
-    ['theme', 6],
+    ['pregnancy', 4],
+    ['first_month', 4],
+    ['100_day', 5],
+    ['choildren', 23],
+    ['faimily', 3],
+    ['parent-child', 0],
+    ['exterior', 6],
     ['nothing', 0],
   ])('lists the albums of category %s (%d)', async (category, count) => {
     const s = testStandin();
@@ -188,23 +190,24 @@ describe('GET /photograph/system_album/', () => {
 
   it('pages ten albums at a time, keeping the category in next', async () => {
     const s = testStandin();
-    const first = await albums(s, '?category=portrait');
-    expect(first.json.next).toBe('http://127.0.0.1:8780/api/photograph/system_album/?category=portrait&page=2');
+    const first = await albums(s, '?category=choildren');
+    expect(first.json.next).toBe('http://127.0.0.1:8780/api/photograph/system_album/?category=choildren&page=2');
     const second = await call(s, localPath(first.json.next));
-    expect([second.json.results.length, second.json.next]).toEqual([2, null]);
-    const pks = [...first.json.results, ...second.json.results].map((a: Album) => a.pk);
-    expect(new Set(pks).size).toBe(12);
+    expect(second.json.results.length).toBe(10);
+    const third = await call(s, localPath(second.json.next));
+    expect([third.json.results.length, third.json.next]).toEqual([3, null]);
+    const pks = [...first.json.results, ...second.json.results, ...third.json.results].map((a: Album) => a.pk);
+    expect(new Set(pks).size).toBe(23);
   });
 
   it('gives each album a cover, a new_list and named photos, every URL with its true size and no "-" before it', async () => {
     const s = testStandin();
-    const all: Album[] = (await albums(s, '?category=baby')).json.results;
+    const all: Album[] = (await albums(s, '?category=100_day')).json.results;
     const postIds = new Set<number>();
     for (const a of all) {
       expect(a.photograph_set.length).toBeGreaterThanOrEqual(3);
       expect(a.cover.file_url.url_150x150).toBe(a.photograph_set[0].file_url.url_150x150);
-      expect(a.new_list.length).toBeGreaterThanOrEqual(1);
-      expect(a.new_list.length).toBeLessThanOrEqual(4);
+      expect(a.new_list.map((n) => n.url.url_150x150)).toEqual(a.photograph_set.map((p) => p.file_url.url_150x150));
       expect(a.has_collect).toBe(false);
       expect(Number.isInteger(a.post_ptr)).toBe(true);
       postIds.add(a.post_ptr);
@@ -222,17 +225,34 @@ describe('GET /photograph/system_album/', () => {
 
   it('lists every album without a category', async () => {
     const s = testStandin();
-    expect((await albums(s, '')).json.count).toBe(30);
-    expect((await albums(s, '?category=')).json.count).toBe(30);
+    expect((await albums(s, '')).json.count).toBe(45);
+    expect((await albums(s, '?category=')).json.count).toBe(45);
+  });
+
+  it.each([
+    ['faimily', 2],
+    ['exterior', 5],
+  ])('the last album of the first page of %s lists %d pictures in new_list', async (category, count) => {
+    const { results } = (await albums(testStandin(), `?category=${category}`)).json;
+    expect(results.at(-1).new_list).toHaveLength(count);
+  });
+
+  it('one works picture is named without its size, and the image host serves it', async () => {
+    const s = testStandin();
+    const { results } = (await albums(s, '?category=pregnancy')).json;
+    const unsized = (results as Album[]).flatMap((a) => a.photograph_set.map((p) => p.file_url.url_1000)).filter((u) => !/\.png-\d+x\d+-/.test(u));
+    expect(unsized).toHaveLength(1);
+    const res = await s.fetch(new Request(unsized[0]));
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 
   it("tells the caller's collection in has_collect, in the list and in the detail", async () => {
     const s = testStandin();
     const demo = s.tokenFor(DEMO_PHONE);
-    const [first] = (await albums(s, '?category=baby', demo)).json.results as Album[];
+    const [first] = (await albums(s, '?category=pregnancy', demo)).json.results as Album[];
     expect(first.has_collect).toBe(true);
-    expect((await albums(s, '?category=baby', s.tokenFor(SECOND_PHONE))).json.results[0].has_collect).toBe(false);
-    expect((await albums(s, '?category=baby', 'f'.repeat(40))).json.results[0].has_collect).toBe(false);
+    expect((await albums(s, '?category=pregnancy', s.tokenFor(SECOND_PHONE))).json.results[0].has_collect).toBe(false);
+    expect((await albums(s, '?category=pregnancy', 'f'.repeat(40))).json.results[0].has_collect).toBe(false);
     const detail = await call(s, `/api/photograph/system_album/${first.pk}/`, { token: demo });
     expect(detail.json).toEqual(first);
     expect((await call(s, `/api/photograph/system_album/${first.pk}/`)).json.has_collect).toBe(false);

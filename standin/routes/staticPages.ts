@@ -44,6 +44,7 @@ ${body}
 </html>
 `;
 }
+import { dayStarPage, worksPage } from './sharePages';
 
 const SERVICES = ['新生儿与百天照', '周岁纪念照', '亲子全家福', '儿童写真与主题摄影', '入园与毕业纪念照', '亲子旅拍'];
 
@@ -104,8 +105,26 @@ export function staticPageRoutes(): Hono<StandinEnv> {
 
   api.get('/maker.html', (c) => c.html(makerPage(c.var.ctx)));
 
+  // The works link names its key "+pk" ("?+pk=1001&name=…"); a "+" may also arrive read as a blank.
+  api.get('/freeze_child/photo_subject.html', (c) => {
+    const pk = c.req.query('+pk') ?? c.req.query(' pk') ?? c.req.query('pk');
+    return c.html(worksPage(c.var.ctx, pk, c.req.query('name'), c.req.query('category')));
+  });
+  // The shared star's page; without a star named, the path is left to any other page of it.
+  api.get('/day_star/day_star.html', (c, next) => {
+    const pk = c.req.query('daystarPk');
+    return pk === undefined ? next() : c.html(dayStarPage(c.var.ctx, pk));
+  });
+
   // ?pk=<product key>; an unknown key is a page that says so, with the status 404.
   api.get('/shop/commodity_detail.html', (c) => {
+    const raw = c.req.query('pk') ?? '';
+    const product = /^\d+$/.test(raw) ? c.var.ctx.db.state.products.find((p) => p.pk === Number(raw)) : undefined;
+    return c.html(productPage(c.var.ctx, product), product ? 200 : 404);
+  });
+
+  // The travel package's share page: the product page under its own name.
+  api.get('/home/family_travel_productDetail.html', (c) => {
     const raw = c.req.query('pk') ?? '';
     const product = /^\d+$/.test(raw) ? c.var.ctx.db.state.products.find((p) => p.pk === Number(raw)) : undefined;
     return c.html(productPage(c.var.ctx, product), product ? 200 : 404);
