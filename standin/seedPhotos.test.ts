@@ -45,6 +45,21 @@ describe('the sample photos', () => {
     expect(photos.some((p) => !p.created.includes('.'))).toBe(true);
   });
 
+  it.each([
+    ['the day after new year', new Date('2027-01-02T00:30:00+08:00')],
+    ['a week into the year', new Date('2027-01-07T12:00:00+08:00')],
+    ['spring', new Date('2024-05-03T10:00:00+08:00')],
+  ])('keep "全部" and the year-turn album filled on any day (%s)', (_, now) => {
+    const state = sampleState({ demoPassword: 'x', now });
+    const demo = userOf(state, DEMO_PHONE);
+    const photosOf = (name: string) => {
+      const album = state.albums.find((a) => a.owner === demo.pk && a.name === name)!;
+      return state.photos.filter((p) => p.album === album.pk && p.deleted === null);
+    };
+    expect(photosOf('全部').length).toBeGreaterThan(0);
+    expect(new Set(photosOf('跨年').map((p) => p.created.slice(0, 4))).size).toBe(2);
+  });
+
   it('give the demo six or more albums: an empty one, one of a single photo, one of more than six whose cover is not its first, every kind of desc, one collected, one shared', () => {
     const state = sampleState({ demoPassword: 'x' });
     const demo = userOf(state, DEMO_PHONE);

@@ -67,6 +67,9 @@ const DEMO_CONTACTS = [0, 1, 8];
 /** How long ago each photo of the demo's recycle bin was deleted, in hours: two pages, one with a single day left. */
 const BIN_HOURS = [2, 20, 30, 50, 75, 120, 190, 260, 340, 450, 600, 29 * 24 + 12];
 
+/** The demo days (newest first) each sample album holds. */
+const ALBUM_DAYS = { birthday: [5, 6], seaside: [9], spring: [2], kindergarten: [12], hundredDays: [3], all: [0, 1], weekend: [7] } as const;
+
 /** How many demo days the sample makes: several hundred photos. */
 export const DEMO_DAYS = 72;
 
@@ -140,18 +143,23 @@ export function samplePhotos(
     return row;
   };
   const dayAt = (i: number) => demoDays[Math.min(i, demoDays.length - 1)] ?? [];
-  // The two days around a new year: the first pair of neighbouring days of different years.
-  const yearTurn = demoDays.findIndex((d, i) => i > 0 && d[0] && demoDays[i - 1][0] && d[0].created.slice(0, 4) !== demoDays[i - 1][0].created.slice(0, 4));
+  const daysAt = (indexes: readonly number[]) => indexes.flatMap(dayAt);
+  // The two days around a new year: the first pair of neighbouring days of different years that no other album
+  // takes (in the first days after a new year the newest days turn the year, and they belong to "全部").
+  const takenDays = new Set<number>(Object.values(ALBUM_DAYS).flat());
+  const yearTurn = demoDays.findIndex(
+    (d, i) => i > 0 && !takenDays.has(i) && !takenDays.has(i - 1) && d[0] && demoDays[i - 1][0] && d[0].created.slice(0, 4) !== demoDays[i - 1][0].created.slice(0, 4),
+  );
   const hundredDays = () => albums.find((a) => a.name === '百天纪念')!;
-  const birthday = album(demo, '小禾的周岁', '小禾一周岁啦，全家一起拍的纪念照', [...dayAt(5), ...dayAt(6)], -100);
+  const birthday = album(demo, '小禾的周岁', '小禾一周岁啦，全家一起拍的纪念照', daysAt(ALBUM_DAYS.birthday), -100);
   birthday.cover = dayAt(6)[2]?.pk ?? null; // not the album's first photo
-  const seaside = album(demo, '青岛海边', 'undefined', dayAt(9), -60);
+  const seaside = album(demo, '青岛海边', 'undefined', daysAt(ALBUM_DAYS.seaside), -60);
   seaside.shared_with = [friends[DEMO_CONTACTS[0]].pk];
-  album(demo, '春日写真', '', dayAt(2), -30);
+  album(demo, '春日写真', '', daysAt(ALBUM_DAYS.spring), -30);
   const newYear = album(demo, '跨年', '', yearTurn > 0 ? [...demoDays[yearTurn - 1], ...demoDays[yearTurn]] : [], -200);
-  album(demo, '幼儿园第一天', 'undefined', dayAt(12), -150);
+  album(demo, '幼儿园第一天', 'undefined', daysAt(ALBUM_DAYS.kindergarten), -150);
   album(demo, '待整理', '', [], -3);
-  album(demo, '百天纪念', '满一百天啦', dayAt(3), -20);
+  album(demo, '百天纪念', '满一百天啦', daysAt(ALBUM_DAYS.hundredDays), -20);
 
   // The first photo of the time line: 25 likers (not the demo) over three pages, 23 comments.
   const star = demoDays[0]?.[0];
@@ -179,8 +187,8 @@ export function samplePhotos(
   likes.push({ pk: likes.length + 1, owner: demo.pk, post: seaside.post_ptr, created: at(seaside.created, 60) }); // a like of an album is no like of a photo
 
   // The demo's "全部", made with the account (its oldest album), and an album whose name holds a ":" (a collected post's title then has four parts).
-  album(demo, ALL_ALBUM_NAME, '', [...dayAt(0), ...dayAt(1)], -90).created = demo.created;
-  const weekend = album(demo, '周末:海边踏浪', '', dayAt(7), -40);
+  album(demo, ALL_ALBUM_NAME, '', daysAt(ALBUM_DAYS.all), -90).created = demo.created;
+  const weekend = album(demo, '周末:海边踏浪', '', daysAt(ALBUM_DAYS.weekend), -40);
 
   // The demo's recycle bin: photos of older days, some of an album still there, some of one deleted since.
   const goneAlbum = albums.length + 1;
