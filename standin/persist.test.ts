@@ -94,6 +94,7 @@ describe('the data file', () => {
     [10, 'its new accounts had no studio'],
     [11, 'its studio 2 had no evaluations, and owner key 4 no banners or products'],
     [12, 'it had no desk calendars'],
+    [13, 'its "全部" could be empty in a year’s first days'],
     [13, 'it had no charity or travel banners, and its works had the older categories'],
   ])('moves a data file of version %i aside (%s)', (version) => {
     open();
