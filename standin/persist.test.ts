@@ -94,14 +94,14 @@ describe('the data file', () => {
     [10, 'its new accounts had no studio'],
     [11, 'its studio 2 had no evaluations, and owner key 4 no banners or products'],
     [12, 'it had no desk calendars'],
-    [13, 'its "全部" could be empty in a year’s first days'],
     [13, 'it had no charity or travel banners, and its works had the older categories'],
+    [14, 'its "全部" could be empty in a year’s first days'],
   ])('moves a data file of version %i aside (%s)', (version) => {
     open();
     writeFileSync(file, JSON.stringify({ ...JSON.parse(readFileSync(file, 'utf8')), version }));
     const after = open();
     expect(after.db.state.version).toBe(STATE_VERSION);
-    expect(STATE_VERSION).toBe(14);
+    expect(STATE_VERSION).toBe(15);
     expect(after.db.state.shops[0].province).toBe('山东省');
     expect(readdirSync(dir).filter((name) => name.startsWith('state.json.broken-'))).toHaveLength(1);
   });

@@ -24,8 +24,10 @@
  * 13: desk calendars, their pictures and packages.
  * 14: the charity and travel banners, seven works categories, comments on
  * stars and works albums.
+ * 15: the year-turn album keeps off the days of "全部", which it emptied in
+ * a year's first days.
  */
-export const STATE_VERSION = 14;
+export const STATE_VERSION = 15;
 
 /** A path of the image host, e.g. "/samples/studio_3.png-300x300-w1000?v=1"; "" for none. */
 export type MediaRef = string;
