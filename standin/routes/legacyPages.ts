@@ -7,7 +7,7 @@
 import { Hono } from 'hono';
 import { samplePath } from '../images/samples';
 import type { StandinCtx, StandinEnv } from '../http';
-import { escapeHtml } from './staticPages';
+import { escapeHtml, htmlDocument } from './staticPages';
 
 /** The message that hands a page its channel, as the app's web view sends it. */
 export const BRIDGE_MESSAGE = 'tavro-bridge';
@@ -56,13 +56,9 @@ export const SAMPLE_CITIES: ReadonlyArray<{ name: string; lat: number; lng: numb
 ];
 
 function page(title: string, body: string, script: string, picture = ''): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
+  return htmlDocument(
+    escapeHtml(title),
+    `
   body { margin: 0; font-family: sans-serif; color: #3c3c3c; background: #faf7f2; line-height: 1.6; }
   h1 { margin: 0; padding: 18px 20px 12px; font-size: 20px; color: rgb(184,139,79); }
   img { display: block; width: 100%; height: auto; }
@@ -72,17 +68,13 @@ function page(title: string, body: string, script: string, picture = ''): string
   button { font-size: 15px; padding: 8px 16px; border: 1px solid rgb(184,139,79); background: #fff; color: rgb(184,139,79); border-radius: 4px; }
   .city { display: block; width: 100%; text-align: left; border: 0; border-bottom: 1px solid #ece4d8; border-radius: 0; padding: 12px 20px; color: #3c3c3c; }
   .note { color: #999; font-size: 12px; }
-</style>
-</head>
-<body>
-<h1>${escapeHtml(title)}</h1>
+`,
+    `<h1>${escapeHtml(title)}</h1>
 ${picture}
 ${body}
 <script>${BRIDGE_SCRIPT}</script>
-<script>${script}</script>
-</body>
-</html>
-`;
+<script>${script}</script>`,
+  );
 }
 
 /** The "当前位置" line of the content pages, from "geAddress". */

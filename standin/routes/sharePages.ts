@@ -2,16 +2,12 @@
 // daily star (the travel package's is the product page, staticPages.ts). Plain pages of the record's
 // texts; every text from the query or the data is escaped.
 import type { StandinCtx } from '../http';
-import { escapeHtml } from './staticPages';
+import { escapeHtml, htmlDocument } from './staticPages';
 
 function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
+  return htmlDocument(
+    escapeHtml(title),
+    `
   body { margin: 0; font-family: sans-serif; color: #3c3c3c; background: #faf7f2; line-height: 1.7; }
   header { background: rgb(184,139,79); color: #fff; padding: 18px 20px; }
   h1 { margin: 0; font-size: 20px; }
@@ -20,14 +16,10 @@ function page(title: string, body: string): string {
   section { padding: 14px 20px; }
   p { margin: 0 0 8px; font-size: 14px; }
   footer { padding: 18px 20px 28px; font-size: 12px; color: #999; text-align: center; }
-</style>
-</head>
-<body>
-${body}
-<footer>沐禾儿童摄影</footer>
-</body>
-</html>
-`;
+`,
+    `${body}
+<footer>沐禾儿童摄影</footer>`,
+  );
 }
 
 function notFound(title: string): string {

@@ -13,6 +13,25 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
+/** A whole page of the service host; `title` as markup (escaped by the caller), `style` the sheet, `body` the page. */
+export function htmlDocument(title: string, style: string, body: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>
+${style.trim()}
+</style>
+</head>
+<body>
+${body}
+</body>
+</html>
+`;
+}
+
 /** A product's page: picture, name, price and description, every text escaped. */
 export function productPage(ctx: StandinCtx, product: ProductRow | undefined): string {
   const title = product ? escapeHtml(product.name) : '未找到该商品';
@@ -24,25 +43,17 @@ export function productPage(ctx: StandinCtx, product: ProductRow | undefined): s
 <p class="price">${escapeHtml(price)}</p>
 <p class="desc">${escapeHtml(product.desc)}</p>`
     : `<h1>${title}</h1>`;
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title} - 禾贝商城</title>
-<style>
+  return htmlDocument(
+    `${title} - 禾贝商城`,
+    `
   body { margin: 0; font-family: sans-serif; color: #3c3c3c; background: #fff; }
   img { display: block; width: 100%; height: auto; }
   h1 { margin: 16px 16px 8px; font-size: 20px; }
   .price { margin: 0 16px; color: #d0021b; font-size: 18px; }
   .desc { margin: 12px 16px; font-size: 14px; line-height: 1.7; color: #777; white-space: pre-line; }
-</style>
-</head>
-<body>
-${body}
-</body>
-</html>
-`;
+`,
+    body,
+  );
 }
 import { dayStarPage, worksPage } from './sharePages';
 
@@ -52,13 +63,9 @@ const SERVICES = ['新生儿与百天照', '周岁纪念照', '亲子全家福',
 export function makerPage(ctx: StandinCtx): string {
   const banner = ctx.imageUrl(samplePath({ kind: 'banner', variant: 7 }));
   const studio = ctx.imageUrl(samplePath({ kind: 'studio', variant: 33 }));
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>沐禾儿童摄影</title>
-<style>
+  return htmlDocument(
+    '沐禾儿童摄影',
+    `
   body { margin: 0; font-family: sans-serif; color: #3c3c3c; background: #faf7f2; line-height: 1.7; }
   header { background: rgb(184,139,79); color: #fff; padding: 24px 20px 18px; }
   h1 { margin: 0; font-size: 24px; letter-spacing: 2px; }
@@ -72,10 +79,8 @@ export function makerPage(ctx: StandinCtx): string {
   .studio img { width: 96px; border-radius: 48px; flex: none; }
   .studio p { text-indent: 0; }
   footer { padding: 18px 20px 28px; font-size: 12px; color: #999; text-align: center; }
-</style>
-</head>
-<body>
-<header>
+`,
+    `<header>
   <h1>沐禾儿童摄影</h1>
   <p>用心记录每一份童真</p>
 </header>
@@ -94,10 +99,8 @@ export function makerPage(ctx: StandinCtx): string {
   <img src="${studio}" alt="沐禾门店">
   <p>每一家沐禾门店都有恒温摄影棚、独立母婴室和原创主题服装，拍摄当天即可选片。打开沐禾 App 的“为您服务”，找到离您最近的门店。</p>
 </section>
-<footer>沐禾儿童摄影 · 泉城济南</footer>
-</body>
-</html>
-`;
+<footer>沐禾儿童摄影 · 泉城济南</footer>`,
+  );
 }
 
 export function staticPageRoutes(): Hono<StandinEnv> {
