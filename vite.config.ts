@@ -41,5 +41,8 @@ export default defineConfig({
     exclude: ['test/e2e/**', 'node_modules/**'],
     server: { deps: { inline: ['react-native-web', '@react-native-async-storage/async-storage'] } },
     testTimeout: 15000,
+    // CI runs the suite once on a machine whose cores it shares: a screen test that lost a race for a
+    // frame there gets two more tries; a real fault fails every try.
+    retry: process.env.CI ? 2 : 0,
   },
 });

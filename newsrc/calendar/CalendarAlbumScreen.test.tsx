@@ -228,7 +228,7 @@ describe('CalendarAlbumScreen: modes and failures', () => {
     const count = app.standin.db.state.photoCollections.filter((c) => c.owner === app.standin.db.userByPhone(DEMO_PHONE)!.pk).length;
     expect(tiles()).toHaveLength(count);
     // Collected records carry their photo's pictures, drawn on the tiles.
-    expect(tiles()[0].querySelector('img')?.getAttribute('src')).toMatch(/w=150&h=150/);
+    await eventually(() => expect(tiles()[0].querySelector('img')?.getAttribute('src')).toMatch(/w=150&h=150/));
     await longPress(tiles()[0]);
     expect(marked()).toBe(0);
   });

@@ -53,7 +53,7 @@ describe('CalendarPhotoViewerScreen', () => {
   it('opened on the third of four, paged to the first: delete takes out the first', async () => {
     const { app, reasons, records } = await openViewer({ index: 2 });
     const keys = calendarKeys(app, SECOND_PHONE);
-    expect(pictureSrc(2)).toBe(records[2].private_url.url_1000);
+    await eventually(() => expect(pictureSrc(2)).toBe(records[2].private_url.url_1000));
     expect(top().queryByTestId('viewer-title')).toBeNull();
     expect(top().queryByTestId('viewer-download')).toBeNull();
     expect(top().queryByTestId('viewer-bottom-bar')).toBeNull();
@@ -104,7 +104,7 @@ describe('CalendarPhotoViewerScreen', () => {
     const db = app.standin.db;
     const calendar = calendarOf(db, db.userByPhone(DEMO_PHONE)!);
     db.state.calendarPhotos.push({ pk: photoPk, calendar: calendar.pk, picture: '/samples/square_1.png-600x600-w1000?v=1', sort: 0, created: db.nowIso() });
-    expect(pictureSrc(0)).toMatch(/w=1000$/);
+    await eventually(() => expect(pictureSrc(0)).toMatch(/w=1000$/));
     await pressDelete();
     await eventually(() => expect(reasons).toEqual(['delete']));
     expect(app.requestsTo(`photograph/delete/${photoPk}/`).map((r) => r.method)).toEqual(['DELETE']);

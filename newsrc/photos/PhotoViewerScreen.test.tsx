@@ -101,7 +101,8 @@ describe('PhotoViewerScreen opening', () => {
     expect(comments()).toEqual(pages.map((c) => `${c.owner?.name || '匿名'}${c.published}${c.content}`));
     // An author without a name, and a liker without an avatar.
     expect(comments().some((c) => c.startsWith('匿名'))).toBe(true);
-    expect(likers().some((src) => /default-head1/.test(src))).toBe(true);
+    // A picture's element comes once the picture has loaded, later on a busy machine.
+    await waitFor(() => expect(likers().some((src) => /default-head1/.test(src))).toBe(true));
   });
 
   it('a post with no likes and no comments shows both marks and no entries', async () => {
